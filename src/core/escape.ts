@@ -1,0 +1,62 @@
+import DOMPurify from 'dompurify';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Server text made safe for markup and for quoted attributes; absent values give the empty text. */
+export function escapeHtml(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/** Markup that is already safe, passed through `html` unescaped. */
+export class SafeHtml {
+  constructor(readonly value: string) {}
+  toString() {
+    return this.value;
+  }
+}
+
+export const raw = (markup: string) => new SafeHtml(markup);
+
+const part = (value: unknown): string => {
+  if (value instanceof SafeHtml) return value.value;
+  if (Array.isArray(value)) return value.map(part).join('');
+  return escapeHtml(value);
+};
+
+/** Template tag that escapes every value but SafeHtml and arrays of them. */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHtml {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += part(value) + strings[i + 1];
+  });
+  return new SafeHtml(out);
+}
+
+const VIDEO_FRAME =
+  /^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|dailymotion\.com)\/embed\//;
+
+DOMPurify.addHook('uponSanitizeElement', (node, data) => {
+  // Frames stay only when they show one of the two video services.
+  if (data.tagName === 'iframe') {
+    const src = (node as Element).getAttribute?.('src') ?? '';
+    if (!VIDEO_FRAME.test(src)) node.parentNode?.removeChild(node);
+  }
+});
+
+/** Markup that servers send by design (articles, icons): formatting stays, scripts and handlers go. */
+export function sanitizeHtml(markup: unknown): SafeHtml {
+  if (typeof markup !== 'string' || markup === '') return new SafeHtml('');
+  return new SafeHtml(
+    DOMPurify.sanitize(markup, {
+      ADD_TAGS: ['iframe'],
+      ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow'],
+    }),
+  );
+}

@@ -1,0 +1,203 @@
+import { Class } from './class';
+import { makeDateTweek, type DateTweek } from './datetweek';
+import { sanitizeHtml } from './escape';
+import { createI18n, type I18n } from './i18n';
+import { MatchRuleSet } from './ruleSet';
+import { createValidation, ISODateValue, type Validation } from './validation';
+import type { Device, Dialogs } from '../platform/types';
+
+interface Member {
+  init?: () => void;
+  require?: string[];
+}
+
+export interface ConfirmOptions {
+  yesValue?: string;
+  noValue?: string;
+}
+
+export interface VantrelNamespace {
+  init(): void;
+  use(...namesAndReady: Array<string | (() => void)>): void;
+  i18n: I18n;
+  is_array(value: unknown): boolean;
+  Templates: Record<string, unknown>;
+  alerts: Member;
+  alert(msg: string, content?: string): void;
+  error(msg: string, content?: string): void;
+  confirm(msg: string, callback: (() => void) | string, options?: ConfirmOptions): void;
+  inlineTranslation: { createPopup(event?: MouseEvent): void; calcPopup(): void };
+  MatchRuleSet: typeof MatchRuleSet;
+  datetweek: DateTweek;
+  capitaliseFirstLetter(text: string): string;
+  // Added by the match report scripts when they load.
+  [screen: string]: unknown;
+}
+
+export interface CoreGlobals {
+  Vantrel: VantrelNamespace;
+  __: (key: string) => string;
+  Class: typeof Class;
+  Utils: { toggleElement(event: Event, shown: string, hidden: string): void };
+  Validation: Validation;
+  findPos(element: HTMLElement): { x: number; y: number };
+  ISODateValue: typeof ISODateValue;
+}
+
+export interface CoreDeps {
+  doc: Document;
+  dialogs: Dialogs;
+  device: Device;
+  /** Where the page navigates for a confirm whose callback is an address. */
+  open(address: string): void;
+}
+
+/** The shared namespace and the core's global helpers, made once when the app loads. */
+export function createCore({ doc, dialogs, device, open }: CoreDeps): CoreGlobals {
+  const i18n = createI18n();
+  // The web site's base path; the app never sets one.
+  const basePath = '';
+
+  const showDialog = (id: string, title: string, content: string, isError: boolean) => {
+    const dialog = doc.getElementById(id);
+    if (!dialog) return;
+    dialog.classList.toggle('error', isError);
+    const heading = dialog.querySelector('.dialogTitle');
+    if (heading) {
+      heading.textContent = '';
+      if (isError) heading.append(Object.assign(doc.createElement('span'), { textContent: title }));
+      else heading.textContent = title;
+    }
+    const body = dialog.querySelector('.dialogContent');
+    if (body) body.innerHTML = sanitizeHtml(content).value;
+    dialogs.openModal(dialog, { overlay: 40, modal: true });
+  };
+
+  const Vantrel = {} as VantrelNamespace;
+  Object.assign(Vantrel, {
+    init() {
+      for (const member of Object.values(Vantrel) as Member[]) {
+        if (!member || typeof member.init !== 'function') continue;
+        const start = () => member.init?.();
+        if (member.require?.length) Vantrel.use(...member.require, start);
+        else start();
+      }
+    },
+    use(...namesAndReady: Array<string | (() => void)>) {
+      const ready = namesAndReady.find((x): x is () => void => typeof x === 'function');
+      const names = namesAndReady.filter((x): x is string => typeof x === 'string');
+      const script = doc.createElement('script');
+      script.src = `${basePath}compress/join/js_files/${names.map(encodeURIComponent).join('/')}`;
+      if (ready) script.addEventListener('load', () => ready(), { once: true });
+      doc.head.append(script);
+    },
+    i18n,
+    is_array: (value: unknown) =>
+      value !== null && typeof value === 'object' && 'push' in (value as object),
+    Templates: {},
+    alerts: {
+      init() {
+        for (const id of ['alert', 'confirm']) {
+          const dialog = doc.getElementById(id);
+          if (dialog) dialog.hidden = true;
+        }
+        doc.addEventListener('click', (event) => {
+          if ((event.target as Element | null)?.closest?.('.dialogClose')) {
+            const dialog = doc.getElementById('alert');
+            if (dialog) dialogs.closeModal(dialog);
+          }
+        });
+      },
+    },
+    alert: (msg: string, content = '') => showDialog('alert', msg, content, false),
+    error: (msg: string, content = '') => showDialog('alert', msg, content, true),
+    confirm(msg: string, callback: (() => void) | string, options: ConfirmOptions = {}) {
+      const dialog = doc.getElementById('confirm');
+      if (!dialog) return;
+      const text = dialog.querySelector('.dialogContent');
+      if (text) text.textContent = msg;
+      const yes = dialog.querySelector<HTMLElement>('.yes');
+      const no = dialog.querySelector<HTMLElement>('.no');
+      if (yes && options.yesValue) yes.textContent = options.yesValue;
+      if (no && options.noValue) no.textContent = options.noValue;
+      const close = () => dialogs.closeModal(dialog);
+      if (yes)
+        yes.onclick = () => {
+          close();
+          if (typeof callback === 'function') callback();
+          else open(callback);
+        };
+      if (no) no.onclick = close;
+      dialogs.openModal(dialog, { overlay: 40, modal: true });
+    },
+    inlineTranslation: {
+      createPopup(event?: MouseEvent) {
+        const box = doc.getElementById('inlineTranslation');
+        if (!box || !event) return;
+        box.style.left = `${event.pageX}px`;
+        box.style.top = `${event.pageY}px`;
+        box.hidden = false;
+      },
+      calcPopup: () => device.alert('popup'),
+    },
+    MatchRuleSet,
+    datetweek: makeDateTweek(),
+    capitaliseFirstLetter: (text: string) => text.charAt(0).toUpperCase() + text.slice(1),
+  });
+
+  const findPos = (element: HTMLElement) => {
+    let x = 0;
+    let y = 0;
+    for (let el: HTMLElement | null = element; el; el = el.offsetParent as HTMLElement | null) {
+      x += el.offsetLeft;
+      y += el.offsetTop;
+    }
+    return { x, y };
+  };
+
+  return {
+    Vantrel,
+    __: (key: string) => i18n.get(key),
+    Class,
+    Utils: {
+      toggleElement(event: Event, shown: string, hidden: string) {
+        const tapped = event.target as HTMLElement | null;
+        const name = tapped?.getAttribute('rel') ?? tapped?.getAttribute('data-target');
+        const target = name ? doc.getElementById(name) : null;
+        if (!tapped || !target) return;
+        target.hidden = !target.hidden;
+        tapped.textContent = target.hidden ? hidden : shown;
+      },
+    },
+    Validation: createValidation(i18n),
+    findPos,
+    ISODateValue,
+  };
+}
+
+/** Text with "_" before each capital, in lower case, without a leading "_". */
+export const underscore = (text: string) =>
+  text
+    .replace(/([A-Z])/g, '_$1')
+    .toLowerCase()
+    .replace(/^_/, '');
+
+/**
+ * Submit controls of the forms present at ready time are disabled once their form is submitted, so a
+ * form is not sent twice; the contribute button's form is left alone.
+ */
+export function hookForms(doc: Document): void {
+  for (const form of doc.querySelectorAll('form')) {
+    form.addEventListener('submit', () => {
+      const controls = form.querySelectorAll<HTMLInputElement | HTMLButtonElement>(
+        'input[type=submit], button[type=submit], button:not([type])',
+      );
+      if (controls.length === 0 || controls[0].getAttribute('class') === 'button-contribute')
+        return;
+      for (const control of controls) control.disabled = true;
+    });
+  }
+}
+
+/** Local storage is always there in the web view. */
+export const localStorageExist = () => true;

@@ -1,0 +1,53 @@
+// The one place that builds the app with the browser platform and exposes the globals that other
+// scripts and the device bridge name by text.
+import { createCore, hookForms } from './core/vantrel';
+import { createBrowserPlatform } from './platform';
+import { createApp } from './mobile/app';
+import { readPageSettings } from './mobile/config';
+import { documentReady, setFrameworkDefaults } from './mobile/startup';
+import type { App } from './mobile/types';
+import type { CoreGlobals } from './core/vantrel';
+
+declare global {
+  interface Window {
+    corlis_mobile: App;
+    Vantrel: CoreGlobals['Vantrel'];
+    __: CoreGlobals['__'];
+    Class: CoreGlobals['Class'];
+    Utils: CoreGlobals['Utils'];
+    Validation: CoreGlobals['Validation'];
+    findPos: CoreGlobals['findPos'];
+    ISODateValue: CoreGlobals['ISODateValue'];
+  }
+}
+
+const platform = createBrowserPlatform(window);
+setFrameworkDefaults({ platform });
+
+const core = createCore({
+  doc: document,
+  dialogs: platform.dialogs,
+  device: platform.device,
+  open: (address) => window.location.assign(address),
+});
+Object.assign(window, {
+  Vantrel: core.Vantrel,
+  __: core.__,
+  Class: core.Class,
+  Utils: core.Utils,
+  Validation: core.Validation,
+  findPos: core.findPos,
+  ISODateValue: core.ISODateValue,
+});
+
+const app = createApp(platform, readPageSettings(document), core, new Date());
+window.corlis_mobile = app;
+
+const whenReady = (step: () => void) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', step);
+  else step();
+};
+whenReady(() => {
+  hookForms(document);
+  documentReady(app);
+});

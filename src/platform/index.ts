@@ -1,0 +1,22 @@
+import { browserDevice } from './device';
+import { browserDialogs } from './dialogs';
+import { frenchDates } from './dates';
+import { browserPages } from './pages';
+import { browserRequest } from './request';
+import { swiperSlider } from './slider';
+import { browserStorage } from './storage';
+import type { Platform } from './types';
+
+export type * from './types';
+
+export function createBrowserPlatform(win: Window): Platform {
+  return {
+    pages: browserPages(win),
+    request: browserRequest(),
+    storage: browserStorage(win.localStorage),
+    device: browserDevice(win),
+    dialogs: browserDialogs(win.document),
+    dates: frenchDates,
+    slider: swiperSlider(win.document),
+  };
+}

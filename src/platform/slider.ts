@@ -1,0 +1,57 @@
+import Swiper from 'swiper';
+import { Autoplay, Navigation, Pagination } from 'swiper/modules';
+import 'swiper/css';
+import type { Slider, SliderOptions } from './types';
+
+/** Touch sliders over containers holding `.swiper-wrapper > .swiper-slide`. */
+export function swiperSlider(doc: Document): Slider {
+  const sliders = new WeakMap<HTMLElement, Swiper>();
+
+  const controlsIn = (holder: HTMLElement) => {
+    const make = (className: string) => {
+      let el = holder.querySelector<HTMLElement>(`:scope > .${className}`);
+      if (!el) {
+        el = doc.createElement('div');
+        el.className = className;
+        holder.append(el);
+      }
+      return el;
+    };
+    return {
+      pagination: make('swiper-pagination'),
+      prev: make('swiper-button-prev'),
+      next: make('swiper-button-next'),
+    };
+  };
+
+  return {
+    start(container, options: SliderOptions = {}) {
+      const running = sliders.get(container);
+      if (running && !running.destroyed) {
+        running.update();
+        if (options.autoplayMs) running.autoplay.start();
+        return;
+      }
+      const controls = options.controls ? controlsIn(options.controls) : undefined;
+      const swiper = new Swiper(container, {
+        modules: [Autoplay, Navigation, Pagination],
+        autoplay: options.autoplayMs
+          ? { delay: options.autoplayMs, pauseOnMouseEnter: true, disableOnInteraction: false }
+          : false,
+        pagination: controls ? { el: controls.pagination, clickable: true } : false,
+        navigation: controls ? { prevEl: controls.prev, nextEl: controls.next } : false,
+        observer: true,
+      });
+      sliders.set(container, swiper);
+    },
+    stop(container) {
+      sliders.get(container)?.autoplay?.stop();
+    },
+    slideTo(container, slide) {
+      sliders.get(container)?.slideTo(slide - 1, 0);
+    },
+    update(container) {
+      sliders.get(container)?.update();
+    },
+  };
+}

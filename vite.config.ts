@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { readSettings, settingsPlugin } from './scripts/settings.ts';
+
+const root = resolve(import.meta.dirname, 'www');
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: false,
+  plugins: [settingsPlugin(readSettings(process.env))],
+  build: {
+    outDir: resolve(import.meta.dirname, process.env.OUT_DIR ?? 'dist'),
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    target: 'es2020',
+  },
+});
