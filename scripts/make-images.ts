@@ -1,0 +1,398 @@
+// Draws the app's own icons and writes them under www/img as PNG and GIF files, so that every image
+// the page and its builders name by path exists without any outside artwork. Run: npx tsx scripts/make-images.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Inside = (x: number, y: number) => boolean;
+
+const GREEN: Rgba = [31, 122, 77, 255];
+const DEEP: Rgba = [11, 61, 46, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const INK: Rgba = [20, 33, 28, 255];
+
+/** RGBA canvas in straight alpha; shapes are anti-aliased by supersampling their inside test. */
+class Canvas {
+  readonly data: Float64Array;
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.data = new Float64Array(w * h * 4);
+  }
+
+  fill(inside: Inside, color: Rgba, samples = 4): void {
+    const [r, g, b, a] = color;
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        let hit = 0;
+        for (let sy = 0; sy < samples; sy++) {
+          for (let sx = 0; sx < samples; sx++) {
+            if (inside(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples)) hit++;
+          }
+        }
+        if (hit) this.blend(x, y, r, g, b, (a / 255) * (hit / (samples * samples)));
+      }
+    }
+  }
+
+  private blend(x: number, y: number, r: number, g: number, b: number, sa: number): void {
+    const i = (y * this.w + x) * 4;
+    const d = this.data;
+    const da = d[i + 3];
+    const oa = sa + da * (1 - sa);
+    if (oa <= 0) return;
+    d[i] = (r * sa + d[i] * da * (1 - sa)) / oa;
+    d[i + 1] = (g * sa + d[i + 1] * da * (1 - sa)) / oa;
+    d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
+    d[i + 3] = oa;
+  }
+
+  bytes(): Uint8Array {
+    const out = new Uint8Array(this.w * this.h * 4);
+    for (let i = 0; i < out.length; i += 4) {
+      out[i] = Math.round(this.data[i]);
+      out[i + 1] = Math.round(this.data[i + 1]);
+      out[i + 2] = Math.round(this.data[i + 2]);
+      out[i + 3] = Math.round(this.data[i + 3] * 255);
+    }
+    return out;
+  }
+}
+
+// Shapes, as inside tests.
+const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+/** Ring between two radii, limited to the angles [from, to] in degrees (0 = right, clockwise). */
+const arc =
+  (cx: number, cy: number, r1: number, r2: number, from = 0, to = 360): Inside =>
+  (x, y) => {
+    const d2 = (x - cx) ** 2 + (y - cy) ** 2;
+    if (d2 < r1 * r1 || d2 > r2 * r2) return false;
+    const deg = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+    return from <= to ? deg >= from && deg <= to : deg >= from || deg <= to;
+  };
+
+const polygon =
+  (pts: [number, number][]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+
+/** A stroke of width w from (x1, y1) to (x2, y2) with round ends. */
+const segment =
+  (x1: number, y1: number, x2: number, y2: number, w: number): Inside =>
+  (x, y) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (w / 2) ** 2;
+  };
+
+const within =
+  (clip: Inside, shape: Inside): Inside =>
+  (x, y) =>
+    clip(x, y) && shape(x, y);
+
+const regular = (cx: number, cy: number, r: number, n: number, rot = -90): [number, number][] =>
+  Array.from({ length: n }, (_, i) => {
+    const a = ((rot + (360 / n) * i) * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+
+/** A football: white disc, a black centre patch, seams to five black rim patches. */
+function football(c: Canvas, cx: number, cy: number, r: number): void {
+  c.fill(circle(cx, cy, r), WHITE);
+  const ball = circle(cx, cy, r - r * 0.04);
+  const inner = regular(cx, cy, r * 0.36, 5);
+  for (const [px, py] of inner) {
+    const dx = px - cx;
+    const dy = py - cy;
+    const ox = cx + dx * 2.05;
+    const oy = cy + dy * 2.05;
+    c.fill(within(ball, segment(px, py, ox, oy, r * 0.05)), INK);
+    c.fill(
+      within(
+        ball,
+        polygon(regular(ox, oy, r * 0.26, 5, 180 + (Math.atan2(dy, dx) * 180) / Math.PI)),
+      ),
+      INK,
+    );
+  }
+  c.fill(polygon(inner), INK);
+  c.fill(arc(cx, cy, r - r * 0.05, r, 0, 360), [150, 160, 155, 255]);
+}
+
+// Encoders.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function png(c: Canvas): Buffer {
+  const rgba = c.bytes();
+  const raw = Buffer.alloc((c.w * 4 + 1) * c.h);
+  for (let y = 0; y < c.h; y++) {
+    raw[y * (c.w * 4 + 1)] = 0;
+    Buffer.from(rgba.buffer, y * c.w * 4, c.w * 4).copy(raw, y * (c.w * 4 + 1) + 1);
+  }
+  const chunk = (type: string, body: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+    return Buffer.concat([head, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.w, 0);
+  ihdr.writeUInt32BE(c.h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** GIF image data: variable-width LZW codes, packed from the low bit up. */
+function lzw(indices: Uint8Array, minCodeSize: number): number[] {
+  const clear = 1 << minCodeSize;
+  const eoi = clear + 1;
+  const out: number[] = [];
+  let acc = 0;
+  let bits = 0;
+  let size = minCodeSize + 1;
+  const emit = (code: number) => {
+    acc |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      out.push(acc & 0xff);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  let table = new Map<number, number>();
+  let next = eoi + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const found = table.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      next = eoi + 1;
+      size = minCodeSize + 1;
+    } else {
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(eoi);
+  if (bits > 0) out.push(acc & 0xff);
+  return out;
+}
+
+/**
+ * Animated GIF over a fixed palette; index 0 is transparent. Nearly clear pixels become
+ * transparent, the others are flattened onto the matte colour and take the nearest palette entry.
+ */
+function gif(frames: Canvas[], palette: Rgba[], delayMs: number, matte: Rgba): Buffer {
+  const { w, h } = frames[0];
+  const colors: Rgba[] = [[0, 0, 0, 0], ...palette];
+  while (colors.length < 256) colors.push([0, 0, 0, 0]);
+  const bytes: number[] = [...Buffer.from('GIF89a', 'ascii')];
+  const u16 = (n: number) => bytes.push(n & 0xff, n >> 8);
+  u16(w);
+  u16(h);
+  bytes.push(0xf7, 0, 0);
+  for (const [r, g, b] of colors) bytes.push(r, g, b);
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0);
+  for (const frame of frames) {
+    const rgba = frame.bytes();
+    const indices = new Uint8Array(w * h);
+    for (let p = 0; p < w * h; p++) {
+      const a = rgba[p * 4 + 3] / 255;
+      if (a < 0.04) continue;
+      const px = [0, 1, 2].map((j) => rgba[p * 4 + j] * a + matte[j] * (1 - a));
+      let best = 1;
+      let bestD = Infinity;
+      for (let c = 1; c <= palette.length; c++) {
+        const d = px.reduce((s, v, j) => s + (v - colors[c][j]) ** 2, 0);
+        if (d < bestD) {
+          bestD = d;
+          best = c;
+        }
+      }
+      indices[p] = best;
+    }
+    bytes.push(0x21, 0xf9, 4, 0x09);
+    u16(Math.round(delayMs / 10));
+    bytes.push(0, 0);
+    bytes.push(0x2c);
+    u16(0);
+    u16(0);
+    u16(w);
+    u16(h);
+    bytes.push(0, 8);
+    const data = lzw(indices, 8);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+/** Palette of n steps from colour a to colour b. */
+const ramp = (a: Rgba, b: Rgba, n: number): Rgba[] =>
+  Array.from({ length: n }, (_, i) => {
+    const t = i / (n - 1);
+    return [0, 1, 2, 3].map((j) => Math.round(a[j] + (b[j] - a[j]) * t)) as Rgba;
+  });
+
+// The images.
+function refresher(): Canvas {
+  const c = new Canvas(64, 64);
+  c.fill(arc(32, 32, 17, 24, 330, 250), WHITE);
+  // Arrow head at the open end of the ring, pointing along the turn.
+  c.fill(
+    polygon([
+      [31, 0],
+      [47, 12.5],
+      [31, 25],
+    ]),
+    WHITE,
+  );
+  return c;
+}
+
+function chevron(pointsRight: boolean): Canvas {
+  const c = new Canvas(32, 64);
+  const tip = pointsRight ? 22 : 10;
+  const back = pointsRight ? 10 : 22;
+  const faint: Rgba = [120, 135, 128, 150];
+  c.fill(segment(back, 14, tip, 32, 5), faint);
+  c.fill(segment(tip, 32, back, 50, 5), faint);
+  return c;
+}
+
+function threeDots(lit = -1): Canvas {
+  const c = new Canvas(120, 30);
+  for (let i = 0; i < 3; i++) {
+    const color: Rgba = i === lit ? GREEN : [160, 175, 168, 255];
+    c.fill(circle(36 + i * 24, 15, i === lit ? 7 : 6), color);
+  }
+  return c;
+}
+
+function playButton(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 44), [0, 0, 0, 140]);
+  c.fill(arc(48, 48, 40, 44), [255, 255, 255, 230]);
+  c.fill(
+    polygon([
+      [38, 28],
+      [70, 48],
+      [38, 68],
+    ]),
+    WHITE,
+  );
+  return c;
+}
+
+function newsPlaceholder(): Canvas {
+  const c = new Canvas(240, 160);
+  c.fill(() => true, [226, 236, 230, 255], 1);
+  const line: Rgba = [200, 216, 207, 255];
+  c.fill(arc(120, 80, 36, 40), line);
+  c.fill((x) => x >= 118 && x <= 122, line, 1);
+  c.fill(arc(120, 80, 0, 3), line);
+  football(c, 120, 80, 24);
+  return c;
+}
+
+function badge(size: number): Canvas {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  c.fill(circle(m, m, m - 1), GREEN);
+  c.fill(arc(m, m, m * 0.8, m * 0.86), [255, 255, 255, 200]);
+  c.fill(circle(m, m, m * 0.72), DEEP);
+  football(c, m, m, m * 0.52);
+  return c;
+}
+
+function spinnerFrames(): Canvas[] {
+  const n = 12;
+  return Array.from({ length: n }, (_, f) => {
+    const c = new Canvas(48, 48);
+    for (let i = 0; i < n; i++) {
+      const age = (i - f + n) % n;
+      const a = (((360 / n) * i - 90) * Math.PI) / 180;
+      const alpha = Math.max(60, 255 - age * 24);
+      c.fill(
+        segment(
+          24 + 12 * Math.cos(a),
+          24 + 12 * Math.sin(a),
+          24 + 20 * Math.cos(a),
+          24 + 20 * Math.sin(a),
+          4.5,
+        ),
+        [255, 255, 255, alpha],
+      );
+    }
+    return c;
+  });
+}
+
+const root = resolve(import.meta.dirname, '..', 'www', 'img');
+const write = (path: string, body: Buffer) => {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, body);
+  console.log(`${path} ${body.length} bytes`);
+};
+
+write('mobile/refresher.png', png(refresher()));
+write('mobile/leftarrow.png', png(chevron(false)));
+write('mobile/rightarrow.png', png(chevron(true)));
+write('mobile/3ptitspoints.png', png(threeDots()));
+write('play_btn_youtube.png', png(playButton()));
+write('mobile/icons/newsplaceholder.png', png(newsPlaceholder()));
+write('mobile/logo.png', png(badge(192)));
+// The busy dots light up one after the other on the white list rows.
+write(
+  'mobile/icons/more.gif',
+  gif([0, 1, 2].map(threeDots), [...ramp([160, 175, 168, 255], GREEN, 6), WHITE], 250, WHITE),
+);
+// The splash spinner sits on the deep green splash background.
+write('mobile/loading.gif', gif(spinnerFrames(), ramp(DEEP, WHITE, 32), 80, DEEP));
