@@ -9,14 +9,24 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     // The browsing and report code reaches the device only through the platform layer.
     files: ['src/mobile/**/*.ts', 'src/match_report*/**/*.ts', 'src/core/**/*.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'location', 'history', 'navigator'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'fetch',
+        'location',
+        'history',
+        'navigator',
+      ],
     },
   },
 );
