@@ -101,7 +101,7 @@ describe('an answer is stored and handed to the renderers', () => {
     await flush();
     platform.request.answer('venue.test/x', answer);
     await flush();
-    expect(calls.map(([n, data, c]) => [n, c])).toEqual(expected);
+    expect(calls.map(([n, , c]) => [n, c])).toEqual(expected);
     // Each renderer gets the answer itself.
     expect(calls.every(([, data]) => data === answer)).toBe(true);
   });
