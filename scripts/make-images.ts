@@ -2,7 +2,7 @@
 // the page and its builders name by path exists without any outside artwork. Run: npx tsx scripts/make-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../server/png';
 
 type Rgba = [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -134,42 +134,10 @@ function football(c: Canvas, cx: number, cy: number, r: number): void {
 }
 
 // Encoders.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function png(c: Canvas): Buffer {
   const rgba = c.bytes();
-  const raw = Buffer.alloc((c.w * 4 + 1) * c.h);
-  for (let y = 0; y < c.h; y++) {
-    raw[y * (c.w * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, y * c.w * 4, c.w * 4).copy(raw, y * (c.w * 4 + 1) + 1);
-  }
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.w, 0);
-  ihdr.writeUInt32BE(c.h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+  return encodePng(c.w, c.h, (x, y) => [
+    ...rgba.subarray((y * c.w + x) * 4, (y * c.w + x) * 4 + 4),
   ]);
 }
 

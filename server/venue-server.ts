@@ -10,6 +10,7 @@ import {
 } from './router';
 import { routes as defaultRoutes, postRoutes as defaultPostRoutes } from './routes/index';
 import { serveStatic } from './static-files';
+import { mediaImage } from './routes/media';
 import {
   createState,
   parseSwitches,
@@ -103,6 +104,18 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     }
     if (venuePath || pathname === CHECK_PATH) {
       return handleVenue(req, res, url, venuePath, record);
+    }
+    // Logos and pictures that venue documents point at are drawn here, not read from disk.
+    const png = mediaImage(pathname);
+    if (png) {
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': png.length,
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(png);
+      return;
     }
     await serveStatic(req, res, distDir, pathname);
   }

@@ -22,7 +22,7 @@ export interface ConnectivityContract {
   /** Connectivity probe: resolves true when the server answers. */
   chekNavigator(): Promise<boolean>;
   /** The single connectivity poll. */
-  checkNetwork(loadType: LoadType): void;
+  checkNetwork(loadType?: LoadType): void;
 }
 
 /** Venue page renderers: (record, pagechange). */

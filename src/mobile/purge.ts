@@ -1,5 +1,5 @@
 import { newsListKey, venueKey, videoTypeKey } from './loader';
-import type { Members } from './types';
+import type { App, Members } from './types';
 
 export interface PurgeMembers {
   backUpLocalStorageAndClear(): void;
@@ -39,7 +39,7 @@ export const purge: Members<PurgeMembers> = {
  * `freeKey`. A second refusal leaves the entry unwritten and says so on the console.
  */
 export function writeCacheEntry(
-  app: { platform: { storage: { set(k: string, v: string): boolean; remove(k: string): void } } },
+  app: Pick<App, 'platform'>,
   key: string,
   text: string,
   freeKey = key,

@@ -1,5 +1,6 @@
 import { initialFields } from './fields';
 import { bindNavigation } from './navigation';
+import { bindSidePanel } from './navigation/venueNav';
 import type { App, Members } from './types';
 
 export interface StartupMembers {
@@ -17,6 +18,7 @@ export interface StartupMembers {
 
 export const startup: Members<StartupMembers> = {
   initialize() {
+    this.backUpLocalStorageAndClear();
     this.platform.pages.setDefaults({ allowCrossDomainPages: true });
     this.bindEvents();
     Object.assign(this, initialFields());
@@ -30,6 +32,13 @@ export const startup: Members<StartupMembers> = {
 
   onDeviceReady() {
     this.config.lang = 'fr';
+    this.checkNetwork('initial');
+    const { device } = this.platform;
+    device.on('online', () => this.onDeviceOnline());
+    device.on('offline', () => this.onOffline());
+    device.on('pause', () => this.onDevicePause());
+    device.on('resume', () => this.onDeviceResume());
+    this.receivedEvent('deviceready');
   },
 
   errorHandler() {},
@@ -66,4 +75,5 @@ export function setFrameworkDefaults(app: Pick<App, 'platform'>): void {
 export function documentReady(app: App): void {
   app.initialize();
   bindNavigation(app);
+  bindSidePanel(app);
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONCERNS, MEMBER_ORDER } from '../../src/mobile/app';
 import { documentReady, setFrameworkDefaults } from '../../src/mobile/startup';
 import { buildTestApp, TEST_SETTINGS } from '../fakes/app';
@@ -58,6 +58,37 @@ describe('start-up', () => {
     expect(app.config.lang).toBe('');
     platform.device.emit('deviceready');
     expect(app.config.lang).toBe('fr');
+  });
+
+  it('initialize purges first; device ready starts the poll, adds the device listeners, registers for push', async () => {
+    vi.useFakeTimers();
+    const venue = TEST_SETTINGS.venueId;
+    const { app, platform } = buildTestApp({
+      storage: { regid: 'r-1', [`${venue}.teamList.data`]: '{}', 'm-1.offlineData': '[]' },
+    });
+    const order: string[] = [];
+    const purge = app.backUpLocalStorageAndClear;
+    vi.spyOn(app, 'backUpLocalStorageAndClear').mockImplementation(function (this: typeof app) {
+      order.push(`purge with flag ${String(this.newsHomePageFlag)}`);
+      purge.call(this);
+    });
+    app.newsHomePageFlag = false;
+    documentReady(app);
+    expect(order).toEqual(['purge with flag false']);
+    expect(platform.storage.keys().sort()).toEqual(['m-1.offlineData', 'regid']);
+
+    platform.device.emit('deviceready');
+    expect(platform.pages.loading).toBe(true);
+    expect(
+      (['online', 'offline', 'pause', 'resume'] as const).map((e) => platform.device.count(e)),
+    ).toEqual([1, 1, 1, 1]);
+    expect(platform.device.registrations).toHaveLength(1);
+    expect(platform.device.registrations[0].options.ecb).toBe('corlis_mobile.onNotificationGCM');
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(platform.request.probes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(platform.request.probes[0].url).toBe(TEST_SETTINGS.connectionCheckUrl);
+    vi.useRealTimers();
   });
 
   it('lists the app members in their order and every concern member in that list', () => {

@@ -1,9 +1,15 @@
-// Placeholder: filled in by the work on this page family.
 import type { Members } from '../types';
-import type { PageLoaders } from '../contract';
-export interface CompetitionMembers extends Pick<PageLoaders, 'competitionRankingLoad'> {
-  toggleKnockoutBracket(button: HTMLElement): void;
-  orientationchangeCallback(): void;
-}
+import { calendar, type CalendarMembers } from './calendar';
+import { commentary, type CommentaryMembers } from './commentary';
+import { competitionLoader, type CompetitionLoaderMembers } from './loader';
+import { standings, type StandingsMembers } from './standings';
 
-export const competition = {} as Members<CompetitionMembers>;
+export interface CompetitionMembers
+  extends CompetitionLoaderMembers, StandingsMembers, CalendarMembers, CommentaryMembers {}
+
+export const competition: Members<CompetitionMembers> = {
+  ...competitionLoader,
+  ...standings,
+  ...calendar,
+  ...commentary,
+};

@@ -1,15 +1,21 @@
-// Placeholder: filled in by the work on this page family.
+// The pages of one team: squad, player slides, videos, match calendar and competitions.
 import type { Members } from '../types';
-import type { PageLoaders, TeamRenderers } from '../contract';
-export interface TeamMembers
-  extends
-    TeamRenderers,
-    Pick<
-      PageLoaders,
-      'teamSquadListLoad' | 'teamVideosLoad' | 'teamCalenderLoad' | 'teamCompetitionListLoad'
-    > {
-  moreVideosLoad(row: HTMLElement): void;
-  moreMatchesLoad(row: HTMLElement): void;
-}
+import { calendar, type CalendarMembers } from './calendar';
+import { competitions, type CompetitionListMembers } from './competitions';
+import { players, type PlayerMembers } from './players';
+import { squad, type SquadMembers } from './squad';
+import { videos, type VideoMembers } from './videos';
 
-export const team = {} as Members<TeamMembers>;
+export type TeamMembers = SquadMembers &
+  PlayerMembers &
+  VideoMembers &
+  CalendarMembers &
+  CompetitionListMembers;
+
+export const team: Members<TeamMembers> = {
+  ...squad,
+  ...players,
+  ...videos,
+  ...calendar,
+  ...competitions,
+};

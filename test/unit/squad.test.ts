@@ -1,0 +1,260 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import type { FakePlatform } from '../fakes/platform';
+import type { App } from '../../src/mobile/types';
+
+const V = TEST_SETTINGS.venueId;
+const TEAM_A = 'a0000000-0000-4000-8000-000000000001';
+const TEAM_B = 'a0000000-0000-4000-8000-000000000002';
+const squadUrl = (team: string) =>
+  `https://venue.test/mobiles/squad/teamId:${team}/year:2027/lang:fr/type:iOS/version:5`;
+
+const player = (last: string, jersey = '') => ({
+  mediapathBig: `/media/players/${last}.png`,
+  CurrentPlayer: { jersey_number: jersey },
+  Player: { first_name: `Prénom ${last}`, last_name: last },
+  playerVideos: [],
+});
+
+// Keys out of order, one the app does not know and one present without players.
+const SQUAD = {
+  sorted: {
+    Offense: [player('Attaq')],
+    Coach: [player('Coach')],
+    Defense: [player('Def1'), player('Def2'), player('Def3')],
+    Winger: [],
+    Goalkeeper: [player('Gk1', '1'), player('Gk2', '0')],
+    Unknown: [player('Inconnu', '10')],
+  },
+  players: [],
+  staffMembers: [],
+};
+const ORDER = ['Gk1', 'Gk2', 'Def1', 'Def2', 'Def3', 'Attaq', 'Inconnu'];
+
+let app: App;
+let platform: FakePlatform;
+const flush = () => new Promise((done) => setTimeout(done, 0));
+const squadList = () => document.getElementById('squadList')!;
+const rows = () => [...squadList().querySelectorAll<HTMLElement>('#toPlayerDetail')];
+
+function setUp() {
+  loadMainPage();
+  ({ app, platform } = buildTestApp());
+  app.config.lang = 'fr';
+  app.chekNavigator = async () => platform.request.reachable;
+  app.checkNetwork = vi.fn();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+describe('the squad list', () => {
+  beforeEach(() => {
+    setUp();
+    app.teamId = TEAM_A;
+    app.flagSystem('teamSquadFlag', TEAM_A);
+  });
+
+  it('numbers one row per player across the positions, the same slides as both player pages', () => {
+    app.teamSquadListDetailsLoad(SQUAD, TEAM_A, true);
+    expect(
+      [...squadList().querySelectorAll('li')].map((li) =>
+        li.classList.contains('headerTableSquad')
+          ? `[${li.textContent!.trim()}]`
+          : li.querySelector('.playerLastName')!.textContent,
+      ),
+    ).toEqual([
+      '[Gardiens]',
+      'Gk1',
+      'Gk2',
+      '[Défenseurs]',
+      'Def1',
+      'Def2',
+      'Def3',
+      '[Winger]',
+      '[Attaquants]',
+      'Attaq',
+      '[Position inconnue]',
+      'Inconnu',
+    ]);
+    expect(rows().map((r) => [r.getAttribute('slideCount'), r.getAttribute('team_id')])).toEqual(
+      ORDER.map((_, i) => [String(i + 1), TEAM_A]),
+    );
+
+    app.playerDetailFlag[TEAM_A] = true;
+    app.playerVideosFlag[TEAM_A] = true;
+    app.playerDetailLoad(SQUAD, TEAM_A, true);
+    app.playerVideosLoad(SQUAD, TEAM_A, true);
+    for (const list of ['squadDetailedList', 'playerVideosList']) {
+      const slides = [...document.getElementById(list)!.querySelectorAll(':scope > .slide')];
+      expect(slides.map((s) => s.querySelector('.playerLastName')!.textContent)).toEqual(ORDER);
+      expect(slides.map((s) => s.querySelector('.playerposition')!.textContent)).toEqual([
+        'Gardien',
+        'Gardien',
+        'Défenseur',
+        'Défenseur',
+        'Défenseur',
+        'Attaquant',
+        'Position non renseignée',
+      ]);
+    }
+  });
+
+  it('writes photo, shirt number and names of a row, and escapes server text', () => {
+    const doc = {
+      sorted: {
+        Midfield: [
+          { ...player('<b>Bold</b>', '10'), mediapathBig: '/m/x.png' },
+          { ...player('Sans', ''), mediapathBig: '' },
+          player('Zero', '0'),
+        ],
+      },
+    };
+    app.teamSquadListDetailsLoad(doc, TEAM_A, true);
+    const [first, second, third] = rows();
+    expect(first.querySelector('a')!.getAttribute('href')).toBe('#playerDetail');
+    expect(first.querySelector('img.listviewimg')!.getAttribute('src')).toBe(
+      'https://venue.test/m/x.png',
+    );
+    expect(first.querySelector('.playerLastName')!.textContent).toBe('<b>Bold</b>');
+    expect(first.querySelector('b')).toBeNull();
+    expect(second.querySelector('img.listviewimg')!.hasAttribute('src')).toBe(false);
+    expect(
+      [first, second, third].map((r) => r.querySelector('.playerNumber')!.textContent),
+    ).toEqual(['10', '', '-']);
+    expect(first.querySelector('.nationality.playerNationality img.flag')).not.toBeNull();
+  });
+
+  it('shows the no-squad text for a squad sent as an empty list', () => {
+    app.teamSquadListDetailsLoad({ sorted: [] }, TEAM_A, true);
+    expect(squadList().textContent!.trim()).toBe("Il n'y a pas d'effectif à afficher");
+    expect(squadList().querySelectorAll('.presText')).toHaveLength(1);
+    expect(rows()).toEqual([]);
+  });
+
+  it.each([
+    // pagechange, flag set, forceReload → content shown, page change, forceReload after
+    [true, true, false, true, true, false],
+    [true, false, false, false, false, false],
+    [true, true, true, true, false, false],
+    [true, false, true, false, false, false],
+    [false, true, true, true, false, false],
+    [false, false, true, true, false, true],
+  ])(
+    'pagechange %s, flag %s, forceReload %s: shown %s, switch %s, forceReload %s',
+    (pagechange, flagged, forced, shown, switched, forcedAfter) => {
+      squadList().innerHTML = '<li>before</li>';
+      if (!flagged) app.flagSystem('teamListFlag');
+      app.forceReload = forced;
+      platform.pages.showLoading();
+      app.teamSquadListDetailsLoad(SQUAD, TEAM_A, pagechange);
+      expect(rows().length > 0).toBe(shown);
+      expect(platform.pages.changes.map((c) => c.id)).toEqual(switched ? ['teamSquadList'] : []);
+      expect(app.forceReload).toBe(forcedAfter);
+      expect(platform.pages.loading).toBe(false);
+    },
+  );
+
+  it('a background answer for another team leaves the shown squad and waits for its team', async () => {
+    app.teamSquadListDetailsLoad(SQUAD, TEAM_A, true);
+    app.teamDataObject[`${V}.teamSquad.${TEAM_B}.data`] = JSON.stringify({
+      sorted: { Pivot: [player('Other')] },
+    });
+    app.teamSquadListDetailsLoad({ sorted: { Pivot: [player('Other')] } }, TEAM_B, false);
+    expect(rows()[0].querySelector('.playerLastName')!.textContent).toBe('Gk1');
+
+    platform.request.reachable = false;
+    app.teamId = TEAM_B;
+    app.flagSystem('teamSquadFlag', TEAM_B);
+    app.teamSquadListLoad(squadUrl(TEAM_B), 'teamList', 'teamSquadList');
+    expect(rows().map((r) => r.querySelector('.playerLastName')!.textContent)).toEqual(['Other']);
+    expect(rows()[0].getAttribute('team_id')).toBe(TEAM_B);
+    await flush();
+  });
+
+  it('turns the icons of the team list and squad pages back to rest', () => {
+    for (const id of ['teamList', 'teamSquadList']) {
+      document.querySelector(`#${id} .refresher`)!.className = 'refresher1';
+    }
+    app.teamSquadListDetailsLoad(SQUAD, TEAM_A, false);
+    expect(
+      document.querySelectorAll('#teamList .refresher1, #teamSquadList .refresher1'),
+    ).toHaveLength(0);
+  });
+});
+
+describe('the team opener', () => {
+  beforeEach(() => {
+    setUp();
+    app.teamId = TEAM_A;
+    app.flagSystem('teamSquadFlag', TEAM_A);
+  });
+
+  const asked = () => platform.request.calls.map((c) => new URL(c.url).pathname.split('/')[2]);
+
+  it('puts the team on the footers, shows the copy in memory and asks the squad, then the other pages', async () => {
+    app.teamDataObject[`${V}.teamSquad.${TEAM_A}.data`] = JSON.stringify(SQUAD);
+    app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
+    expect(rows()).toHaveLength(7);
+    expect(platform.pages.changes.map((c) => c.id)).toEqual(['teamSquadList']);
+    for (const page of ['teamSquadList', 'playerDetail']) {
+      const buttons = document.querySelectorAll(`#${page} [team_id]`);
+      expect([...buttons].every((b) => b.getAttribute('team_id') === TEAM_A)).toBe(true);
+    }
+    await flush();
+    expect(asked()).toEqual(['squad', 'video', 'matchCalender', 'competetionList']);
+    expect(platform.request.calls[1].url).toBe(
+      `https://venue.test/mobiles/video/teamId:${TEAM_A}/year:2027/lang:fr/type:iOS/version:5`,
+    );
+    expect(document.querySelector('#teamSquadList .refresher1')).not.toBeNull();
+  });
+
+  it('on a forced reload asks for the squad alone and shows nothing from memory', async () => {
+    app.teamDataObject[`${V}.teamSquad.${TEAM_A}.data`] = JSON.stringify(SQUAD);
+    app.forceReload = true;
+    app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
+    await flush();
+    expect(rows()).toEqual([]);
+    expect(asked()).toEqual(['squad']);
+  });
+
+  it('offline: no request, the loading indicator goes, icons rest and the banner shows', async () => {
+    platform.request.reachable = false;
+    platform.pages.showLoading();
+    document.querySelector('#teamSquadList .refresher')!.className = 'refresher1';
+    app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
+    await flush();
+    expect(platform.request.calls).toEqual([]);
+    expect(platform.pages.loading).toBe(false);
+    expect(document.querySelector('#teamSquadList .refresher1')).toBeNull();
+    expect(document.querySelector('.connection-alert')!.classList).toContain('is-visible');
+  });
+
+  it('a failed squad request without a copy in memory does not leave the page busy', async () => {
+    app.forceReload = true;
+    platform.pages.showLoading();
+    app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
+    await flush();
+    expect(document.querySelector('#teamSquadList .refresher1')).not.toBeNull();
+    platform.request.fail('/mobiles/squad/');
+    await flush();
+    expect(platform.pages.loading).toBe(false);
+    expect(document.querySelector('#teamSquadList .refresher1, #teamList .refresher1')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'teamList', 'teamListFlag'],
+    ['teamList', 'teamList', 'teamListFlag'],
+    ['competitionRanking', 'competitionRanking', 'comprankingFlag'],
+  ])('the back arrow after an opening from %s goes to %s once', async (from, page, flag) => {
+    app.compId = 'c0000000-0000-4000-8000-000000000001';
+    platform.request.reachable = false;
+    for (const origin of ['competitionRanking', 'teamList', undefined, from]) {
+      app.teamPageFrom = origin;
+      app.teamSquadListLoad(squadUrl(TEAM_A), origin, 'teamSquadList');
+    }
+    await flush();
+    document.querySelector<HTMLElement>('#teamCalender .header5 .triangle')!.click();
+    expect(platform.pages.changes.map((c) => c.id)).toEqual([page]);
+    if (flag === 'comprankingFlag') expect(app.comprankingFlag[app.compId]).toBe(true);
+    else expect(app.teamListFlag).toBe(true);
+  });
+});
