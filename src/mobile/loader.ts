@@ -263,7 +263,14 @@ export const loader: Members<LoaderMembers> = {
       return fallBack(this, url, toPage, change);
     }
     writeHandBack(this);
-    handleAnswer(this, url, toPage, change, answer);
+    try {
+      handleAnswer(this, url, toPage, change, answer);
+    } catch (error) {
+      // An answer of a shape no builder expected: what was built stays, nothing is left turning.
+      console.error(`${toPage} answer could not be shown`, error);
+      this.platform.pages.hideLoading();
+      restRefreshers(document);
+    }
   },
 };
 

@@ -152,6 +152,30 @@ describe('an answer is stored and handed to the renderers', () => {
   });
 });
 
+describe('an answer no builder can show', () => {
+  it('leaves nothing turning and rejects nothing', async () => {
+    setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    document.body.innerHTML = '<img class="refresher1">';
+    app.competitionListLoad = () => {
+      throw new TypeError('no competitions');
+    };
+    platform.pages.showLoading();
+    const load = app.AJAX_LOAD(
+      'device',
+      app.config.target_competitionList,
+      'competitionList',
+      true,
+    );
+    await flush();
+    platform.request.answer('competitionList', 'not a document');
+    await expect(load).resolves.toBeUndefined();
+    expect(platform.pages.loading).toBe(false);
+    expect(document.querySelector('img')!.className).toBe('refresher');
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the hand-back', () => {
   it('writes the period record and queue of each match, never over a newer record, then empties', async () => {
     setUp({ 'm2.offlineData': '[{"offlineOrderNo":1},{"offlineOrderNo":2}]' });
