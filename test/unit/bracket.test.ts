@@ -62,7 +62,8 @@ beforeEach(() => {
 
 describe('the knockout bracket', () => {
   it('draws the first round leftmost and the final rightmost, titled from the final back', () => {
-    build(cup());
+    const doc = cup();
+    build(doc);
     const columns = [...root().querySelectorAll('.knockout-round')];
     expect(columns.map((c) => [c.className, c.id, c.querySelector('h3')!.textContent])).toEqual([
       ['knockout-round col-3 round-3', 'stageRound_r-q', 'Quarts'],
@@ -71,7 +72,7 @@ describe('the knockout bracket', () => {
     ]);
     expect(root().querySelector('#kb')!.textContent!.trim()).toBe('Coupe : Printemps');
     // The document keeps its own order for the calendar.
-    expect(cup().stages[0].StageRound.map((r) => r.id)).toEqual(['r-q', 'r-s', 'r-f']);
+    expect(doc.stages[0].StageRound.map((r) => r.id)).toEqual(['r-q', 'r-s', 'r-f']);
   });
 
   it('hides an empty slot but lets it use up its entry, so later slots keep their matches', () => {
@@ -145,7 +146,8 @@ describe('the knockout bracket', () => {
   });
 
   it('reads the score label from the round at the slot position, empty when the round lacks it', () => {
-    build(cup());
+    // As it arrives: the round's missing entry is a null in the list.
+    build(JSON.parse(JSON.stringify(cup())));
     const scores = [...root().querySelectorAll('#stageRound_r-q a[id=matchLoader]')].map((a) =>
       a.getAttribute('score'),
     );

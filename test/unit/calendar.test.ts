@@ -100,6 +100,7 @@ describe('calendar titles', () => {
         stage('knockout-brackets', [{ position: 1 }, { position: 2 }, { position: 3 }]),
         stage('knockout-no-brackets', [{}]),
         stage('friendly', [{}]),
+        stage('friendly', [{}], 'Amical'),
       ]),
     );
     const stages = [...root().querySelectorAll(':scope > .content > [data-role=collapsible]')];
@@ -108,13 +109,9 @@ describe('calendar titles', () => {
       'Coupe',
       'Tournoi',
       '',
+      ': Amical',
     ]);
-    expect(stages.map((s) => s.getAttribute('data-collapsed'))).toEqual([
-      'false',
-      'false',
-      'false',
-      'false',
-    ]);
+    expect(stages.every((s) => s.getAttribute('data-collapsed') === 'false')).toBe(true);
     expect(root().querySelector('[id=bull].knockouts-no-brackets')).not.toBeNull();
     expect(rounds().map((r) => [r.querySelector('h3')!.id, text(r.querySelector('h3'))])).toEqual([
       ['0', 'Round 1'],

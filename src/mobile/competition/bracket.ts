@@ -115,7 +115,7 @@ function slot(
       matchComLink="${matchComLink(app, matchId, 'competitionRanking', ctx.compId)}"
       match-id="${matchId}"
       comp-id="${ctx.compId}"
-      score="${roundMatch === undefined ? '' : scoreLabel(at(roundMatch, 'Match')).value}"
+      score="${roundMatch == null ? '' : scoreLabel(at(roundMatch, 'Match')).value}"
       matchStartTime="${dateText(app, at(entry, 'Match', 'start_time'))}"
       matchHomeImage="${teamImage(app, at(entry, 'HomeTeam'), 25)}"
       matchAwayImage="${teamImage(app, at(entry, 'AwayTeam'), 25)}"

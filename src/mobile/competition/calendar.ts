@@ -181,7 +181,8 @@ function stageSection(b: Build, stage: unknown, i: number): SafeHtml {
   const type = String(at(stage, 'Stage', 'type') ?? '');
   const label = at(b.doc, 'stageTypes', type);
   const nickname = at(stage, 'Stage', 'stage_nickname');
-  const title = nickname === undefined || nickname === null ? label : `${label} : ${nickname}`;
+  // A type the document gives no label for still shows its nickname.
+  const title = nickname === undefined || nickname === null ? label : html`${label} : ${nickname}`;
   const block = Object.hasOwn(STAGE_BLOCK, type) ? STAGE_BLOCK[type] : undefined;
   const rounds = block
     ? listOf(at(stage, 'StageRound')).map((round, k) => roundSection(b, stage, round, i, k))
