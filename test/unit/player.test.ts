@@ -291,6 +291,14 @@ describe('the player video tiles', () => {
     expect(shown).toEqual(parts);
   });
 
+  it.each([
+    ['https://img.test/t.png', 'https://img.test/t.png'],
+    ['javascript:alert(1)', null],
+  ])('a thumbnail %s gives the source %s', (thumbnail, src) => {
+    const tile = tiles([{ path: 'https://www.youtube.com/watch?v=aBcDeFgHiJk', thumbnail }]);
+    expect(tile.querySelector('img.youtube-player')!.getAttribute('src')).toBe(src);
+  });
+
   it('skips videos without a path, and shows the no-video text of the position without videos', () => {
     expect(
       tiles([{ path: '', title: 'x' }, { title: 'y' }]).querySelectorAll('#tovideoPlayer'),

@@ -240,6 +240,59 @@ describe('the team opener', () => {
     expect(document.querySelector('#teamSquadList .refresher1, #teamList .refresher1')).toBeNull();
   });
 
+  it('late answers of the team opened before stay in memory and leave the pages of the team opened since', async () => {
+    const videos = (t: string) => ({
+      teamVideos: [
+        { media: { path: 'https://www.youtube.com/watch?v=abcdefghijk', title: t, thumbnail: '' } },
+      ],
+    });
+    const calendar = (t: string) => ({
+      matchResutltRearranged: { upcoming: [], live: [], finished: [{ Match: { id: t } }] },
+      offset: 1,
+    });
+    const competitions = (t: string) => ({
+      competitionList: [{ Competition: { id: t }, CompetitionName: { name: t } }],
+    });
+    for (const team of [TEAM_A, TEAM_B]) {
+      app.teamId = team;
+      app.flagSystem('teamSquadFlag', team);
+      app.teamSquadListLoad(squadUrl(team), 'teamList', 'teamSquadList');
+      await flush();
+    }
+    for (const [team, name] of [
+      [TEAM_B, 'B'],
+      [TEAM_A, 'A'],
+    ]) {
+      platform.request.answer(`/video/teamId:${team}`, videos(name));
+      platform.request.answer(`/matchCalender/teamId:${team}`, calendar(name));
+      platform.request.answer(`/competetionList/teamId:${team}`, competitions(name));
+      await flush();
+    }
+    expect([
+      document.querySelector('#teamVideoList .teamvideotitle')!.textContent!.trim(),
+      document.querySelector('#matchListFinished [match-id]')!.getAttribute('match-id'),
+      document.querySelector('#competitionListView #compLoader')!.getAttribute('comp-name'),
+    ]).toEqual(['B', 'B', 'B']);
+    for (const kind of ['teamVideos', 'teamCalender', 'teamCompetitionList']) {
+      expect(app.teamDataObject[`${V}.${kind}.${TEAM_A}.data`]).toContain('"A"');
+    }
+  });
+
+  it('a failed background request without a copy in memory leaves no icon turning', async () => {
+    platform.pages.showLoading();
+    app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
+    await flush();
+    const pages = '#teamVideos, #teamCalender, #teamCompetitionList';
+    expect(document.querySelectorAll(`:is(${pages}) .refresher1`)).toHaveLength(3);
+    for (const action of ['video', 'matchCalender', 'competetionList']) {
+      platform.request.fail(`/mobiles/${action}/`);
+    }
+    await flush();
+    expect(document.querySelectorAll(`:is(${pages}) .refresher1`)).toHaveLength(0);
+    // The squad is still on its way: its loading indicator stays.
+    expect(platform.pages.loading).toBe(true);
+  });
+
   it.each([
     [undefined, 'teamList', 'teamListFlag'],
     ['teamList', 'teamList', 'teamListFlag'],

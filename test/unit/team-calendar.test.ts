@@ -142,9 +142,12 @@ describe('the team calendar', () => {
     expect(platform.pages.scrolls).toHaveLength(2);
   });
 
-  it('a background render of a page not shown neither switches nor scrolls', () => {
+  it('a render for a page not shown neither switches nor scrolls; a background one moves nothing on the shown page', () => {
     app.teamCalenderDetailsLoad(page(5, { finished: [match('f1')] }), TEAM_A, true);
     expect(platform.pages.changes).toEqual([]);
+    platform.pages.change('teamCalender');
+    app.teamCalenderDetailsLoad(page(5, { finished: [match('f2')] }), TEAM_A, false);
+    expect(texts('matchListFinished')).toContain('f2');
     expect(platform.pages.scrolls).toEqual([]);
   });
 

@@ -30,6 +30,8 @@ beforeEach(() => {
   ({ app, platform } = buildTestApp());
   app.config.lang = 'fr';
   app.chekNavigator = async () => platform.request.reachable;
+  // The team shown, which background answers fill.
+  app.teamId = TEAM_A;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -35,6 +35,8 @@ beforeEach(() => {
   ({ app, platform } = buildTestApp());
   app.config.lang = 'fr';
   app.chekNavigator = async () => platform.request.reachable;
+  // The team shown, which background answers fill.
+  app.teamId = TEAM_A;
   app.checkNetwork = vi.fn();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -60,14 +62,25 @@ describe('the team video page', () => {
       'Match 2|3 min|01/03/2027',
     );
     expect(more('teamVideos').getAttribute('startindex')).toBe('3');
+    // Only http(s) thumbnails are drawn.
+    app.teamVideosDetailsLoad(
+      { teamVideos: [{ media: { ...video(3).media, thumbnail: 'javascript:alert(1)' } }] },
+      TEAM_A,
+      false,
+    );
+    expect(rows()[0].querySelector<HTMLElement>('img.youtube-player')!.style.backgroundImage).toBe(
+      '',
+    );
   });
 
   it('a team without videos shows the text and no more row; the next team replaces it', () => {
     app.teamVideosDetailsLoad(batch(1, 2), TEAM_A, false);
+    app.teamId = TEAM_B;
     app.teamVideosDetailsLoad({ teamVideos: [] }, TEAM_B, false);
     expect(rows()).toEqual([]);
     expect(emptyText()).toBe("Il n'y a pas de vidéo à afficher pour cette équipe.");
     expect(document.querySelector('#teamVideos .vMore')).toBeNull();
+    app.teamId = TEAM_A;
     app.teamVideosDetailsLoad(batch(3), TEAM_A, false);
     expect(emptyText()).toBeUndefined();
     expect(rows()).toHaveLength(1);
@@ -91,6 +104,21 @@ describe('the team video page', () => {
     expect(rows()).toHaveLength(2);
     expect(document.querySelector('#teamVideos .refresher1')).toBeNull();
     expect(platform.pages.changes.map((c) => c.id)).toEqual(['teamVideos', 'teamVideos']);
+  });
+});
+
+describe('a forced reload of a team page shown without its flag', () => {
+  // A page reached by a back link that sets no flag, as the video player's "Retour".
+  it.each([
+    ['teamVideosDetailsLoad', batch(1)],
+    ['teamCalenderDetailsLoad', { matchResutltRearranged: {}, offset: 1 }],
+    ['teamCompetitionListDetailsLoad', { competitionList: [] }],
+  ] as const)('%s hides the loading indicator and clears forceReload', (renderer, answer) => {
+    app.flagSystem('teamListFlag');
+    app.forceReload = true;
+    platform.pages.showLoading();
+    app[renderer](answer, TEAM_A, true);
+    expect([platform.pages.loading, app.forceReload]).toEqual([false, false]);
   });
 });
 

@@ -1,18 +1,21 @@
 // The team match calendar: upcoming, live and finished matches, paged back by the server's offset.
-import { escapeHtml, html, raw, type SafeHtml } from '../../core/escape';
+import { escapeHtml, html, type SafeHtml } from '../../core/escape';
+import { scoreLabel } from '../competition/shared';
 import { flashBanner } from '../banner';
 import type { PageChange, PageLoaders, TeamRenderers } from '../contract';
-import { finishRender } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
   byId,
+  fillsPage,
+  finishTeamPage,
   listOf,
   loadTeamPage,
   MORE_BUSY_IMAGE,
   MORE_IMAGE,
   moreImage,
   onceAtATime,
+  restPageIcons,
   type TeamPage,
 } from './common';
 
@@ -32,14 +35,6 @@ const HEADINGS: Record<Group, string> = {
 const END_ROW = `<li id="moreMatches"><div class="noMore">Pas d'autres résultats</div></li>`;
 const LIVE_ANCHOR = '<li id="live" class="liveAnchor" aria-hidden="true"></li>';
 
-/** "vs" for a match concluded by default without goals, else both goals, each in a span. */
-export function scoreLabel(match: unknown): string {
-  const home = at(match, 'home_goals');
-  const away = at(match, 'away_goals');
-  if (at(match, 'conclusion') === 'default' && home === '0' && away === '0') return 'vs';
-  return `<span>${escapeHtml(home)}</span> - <span>${escapeHtml(away)}</span>`;
-}
-
 function teamCell(className: string, image: string, name: unknown) {
   return html`<div class="${className}">
     <div class="matchListTeam"><img src="${image}" width="50" height="50" alt="" />${name}</div>
@@ -49,7 +44,7 @@ function teamCell(className: string, image: string, name: unknown) {
 function matchRow(app: App, record: unknown, index: number, group: Group, teamId: string) {
   const { domain, year, lang } = app.config;
   const id = String(at(record, 'Match', 'id') ?? '');
-  const score = group === 'upcoming' ? 'vs' : scoreLabel(at(record, 'Match'));
+  const score = group === 'upcoming' ? html`vs` : scoreLabel(at(record, 'Match'));
   const start = app.toTitleCase(app.getDatei18n(String(at(record, 'Match', 'start_time') ?? '')));
   const homeImage = domain + String(at(record, 'HomeTeam', 'mediapath') ?? '');
   const awayImage = domain + String(at(record, 'AwayTeam', 'mediapath') ?? '');
@@ -63,7 +58,7 @@ function matchRow(app: App, record: unknown, index: number, group: Group, teamId
     matchComLink="${link}"
     team_id="${teamId}"
     match-id="${id}"
-    score="${score}"
+    score="${score.value}"
     matchStartTime="${start}"
     matchHomeImage="${homeImage}"
     matchAwayImage="${awayImage}"
@@ -74,7 +69,7 @@ function matchRow(app: App, record: unknown, index: number, group: Group, teamId
       ><div class="matchTime">${start}</div>
       ${teamCell('matchhometeam', homeImage, homeName)}
       <div class="matchscore">
-        <div class="${group === 'live' ? 'score liveBlinking' : 'score'}">${raw(score)}</div>
+        <div class="${group === 'live' ? 'score liveBlinking' : 'score'}">${score}</div>
       </div>
       ${teamCell('matchawayteam', awayImage, awayName)}</a
     >
@@ -204,6 +199,7 @@ export const calendar: Members<CalendarMembers> = {
 
   teamCalenderDetailsLoad(data, team_id, pagechange: PageChange) {
     const full = pagechange !== 'append';
+    if (!fillsPage(this, team_id, pagechange)) return restPageIcons('teamCalender');
     if (!writeLists(this, data, team_id, full)) return;
     if (!full && Array.isArray(data)) {
       // The end of paging: the end row alone.
@@ -214,12 +210,13 @@ export const calendar: Members<CalendarMembers> = {
     }
     const flagged = calendarFlagged(this, team_id);
     // An appended page is a background fill that also clears forceReload while the page is live.
-    finishRender(this, full ? pagechange : false, {
+    finishTeamPage(this, full ? pagechange : false, {
       pageId: 'teamCalender',
       live: flagged,
       maySwitch: flagged,
     });
-    if (full && this.findActivePage() === 'teamCalender') scrollToLive(this);
+    // A background render moves nothing on the shown page.
+    if (pagechange === true && this.findActivePage() === 'teamCalender') scrollToLive(this);
   },
 
   moreMatchesLoad(more) {

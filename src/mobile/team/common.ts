@@ -3,7 +3,7 @@
 import { flashBanner } from '../banner';
 import type { PageChange, ToPage } from '../contract';
 import { teamEntryKey, teamIdOf } from '../loader';
-import { restRefreshers, spinRefreshers } from '../render';
+import { finishRender, restRefreshers, spinRefreshers, type RenderedPage } from '../render';
 import type { App } from '../types';
 
 export type Rec = Record<string, unknown>;
@@ -67,19 +67,46 @@ export function cachedTeamAnswer(app: App, kind: string, teamId: string): unknow
 export async function requestTeamPage(
   app: App,
   url: string,
-  kind: ToPage,
+  page: { toPage: ToPage; kind: string },
   change: boolean,
   iconPages: string[],
 ): Promise<void> {
   if (await app.chekNavigator()) {
     for (const id of iconPages) spinRefreshers(id);
-    await app.AJAX_LOAD('device', url, kind, change);
+    await app.AJAX_LOAD('device', url, page.toPage, change);
+    // A failure with nothing in memory renders nothing: the page must not stay busy, nor its icon
+    // turning (a turning icon takes no refresh tap).
+    if (app.teamDataObject[teamEntryKey(app, page.kind, teamIdOf(url))] === undefined) {
+      restPageIcons(...iconPages);
+      if (change) app.platform.pages.hideLoading();
+    }
     return;
   }
   app.platform.pages.hideLoading();
   restPageIcons(...iconPages);
   flashBanner();
 }
+
+/**
+ * The render protocol of a team page. A forced reload's loading indicator goes also when the page
+ * is not flagged (shown through a back link that sets no flag), else it would turn for good.
+ */
+export function finishTeamPage(app: App, pagechange: PageChange, page: RenderedPage): void {
+  const reloaded = pagechange === true && app.forceReload === true;
+  finishRender(app, pagechange, page);
+  if (reloaded) app.platform.pages.hideLoading();
+}
+
+/**
+ * Whether a full render writes into its page: a background answer (pagechange false or absent)
+ * only for the team shown; another team's answer waits in memory until that team is opened.
+ */
+export const fillsPage = (app: App, teamId: string, pagechange: PageChange | undefined) =>
+  pagechange === true || pagechange === 'append' || teamId === app.teamId;
+
+/** An image address of a server answer: only http(s) addresses are shown. */
+export const imageAddress = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^https?:\/\//i.test(value) ? value : undefined;
 
 export interface TeamPage {
   pageId: ToPage;
@@ -115,7 +142,9 @@ export function loadTeamPage(
       page.render(app, cached, teamId, page.cachedChange(app, teamId, pagechange));
     }
   }
-  return requestTeamPage(app, url, page.pageId, pagechange, [page.pageId]);
+  return requestTeamPage(app, url, { toPage: page.pageId, kind: page.kind }, pagechange, [
+    page.pageId,
+  ]);
 }
 
 /** The image shown in a more row while it waits, at rest, and its end text. */

@@ -2,9 +2,17 @@
 import { html, type SafeHtml } from '../../core/escape';
 import { competitionRowMarkup } from '../venue/lists';
 import type { PageLoaders, TeamRenderers } from '../contract';
-import { finishRender } from '../render';
 import type { App, Members } from '../types';
-import { at, byId, listOf, loadTeamPage, type TeamPage } from './common';
+import {
+  at,
+  byId,
+  fillsPage,
+  finishTeamPage,
+  listOf,
+  loadTeamPage,
+  restPageIcons,
+  type TeamPage,
+} from './common';
 
 function competitionRow(app: App, entry: unknown): SafeHtml {
   const { domain, year, lang, venue_id } = app.config;
@@ -49,6 +57,7 @@ export const competitions: Members<CompetitionListMembers> = {
   teamCompetitionListDetailsLoad(data, team_id, pagechange) {
     const content = byId('scroller_teamCompetitionList');
     if (!content) return;
+    if (!fillsPage(this, team_id, pagechange)) return restPageIcons('teamCompetitionList');
     const entries = listOf(at(data, 'competitionList'));
     if (entries.length === 0) {
       content.textContent = `Pas de compétitions à afficher pour  l'année ${this.config.year}`;
@@ -58,7 +67,7 @@ export const competitions: Members<CompetitionListMembers> = {
       </ul>`.value;
     }
     const flagged = this.teamCompetitionListFlag[team_id] === true || this.compRankingGeneralFlag;
-    finishRender(this, pagechange, {
+    finishTeamPage(this, pagechange, {
       pageId: 'teamCompetitionList',
       live: flagged,
       maySwitch: flagged,

@@ -3,7 +3,16 @@ import { html, type SafeHtml } from '../../core/escape';
 import type { PageChange, TeamRenderers } from '../contract';
 import { isFlagged } from '../flags';
 import type { App, Members } from '../types';
-import { at, byId, listOf, missing, PLAYER_FOOTER, restPageIcons, setFooterTeam } from './common';
+import {
+  at,
+  byId,
+  imageAddress,
+  listOf,
+  missing,
+  PLAYER_FOOTER,
+  restPageIcons,
+  setFooterTeam,
+} from './common';
 import { jerseyText, NO_SQUAD, photo, squadGroups, type Position } from './squad';
 import { videoPicture, videoTitle, watchVideo } from './videoLink';
 
@@ -124,6 +133,7 @@ function detailSlide(app: App, player: unknown, position: Position): SafeHtml {
 
 function videoTile(video: unknown, teamId: string): SafeHtml {
   const { youtube, link } = watchVideo(at(video, 'path'), at(video, 'media_type'));
+  const thumbnail = imageAddress(at(video, 'thumbnail'));
   return html`<div
     class="${youtube ? 'div-youtube-player' : 'div-dm-player'}"
     id="tovideoPlayer"
@@ -134,7 +144,7 @@ function videoTile(video: unknown, teamId: string): SafeHtml {
     ${videoPicture(
       'playervideovideo',
       youtube,
-      html`src="${at(video, 'thumbnail')}" style="width:100%"`,
+      thumbnail ? html`src="${thumbnail}" style="width:100%"` : html`style="width:100%"`,
     )}
     <div class="playervideotitle">${videoTitle(at(video, 'title'), youtube)}</div>
   </div>`;

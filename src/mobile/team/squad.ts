@@ -2,7 +2,7 @@
 import { html, type SafeHtml } from '../../core/escape';
 import type { PageLoaders, TeamRenderers, ToPage } from '../contract';
 import { isFlagged } from '../flags';
-import { teamEntryKey, teamIdOf } from '../loader';
+import { teamIdOf } from '../loader';
 import { onTap } from '../navigation/tap';
 import { finishRender } from '../render';
 import type { App, Members } from '../types';
@@ -10,6 +10,7 @@ import {
   at,
   byId,
   cachedTeamAnswer,
+  fillsPage,
   listOf,
   missing,
   PLAYER_FOOTER,
@@ -140,15 +141,6 @@ function bindBackAction(app: App) {
   });
 }
 
-async function requestSquad(app: App, team_url: string, teamId: string, page: string) {
-  await requestTeamPage(app, team_url, page as ToPage, true, ['teamList', 'teamSquadList']);
-  // Nothing could be shown (no answer, no copy in memory): the page must not look busy forever.
-  if (app.teamDataObject[teamEntryKey(app, 'teamSquad', teamId)] === undefined) {
-    app.platform.pages.hideLoading();
-    restPageIcons('teamList', 'teamSquadList');
-  }
-}
-
 export type SquadMembers = Pick<TeamRenderers, 'teamSquadListDetailsLoad'> &
   Pick<PageLoaders, 'teamSquadListLoad'>;
 
@@ -164,7 +156,10 @@ export const squad: Members<SquadMembers> = {
       const cached = cachedTeamAnswer(this, 'teamSquad', teamId);
       if (cached !== undefined) renderSquadPages(this, cached, teamId);
     }
-    void requestSquad(this, team_url, teamId, page);
+    void requestTeamPage(this, team_url, { toPage: page as ToPage, kind: 'teamSquad' }, true, [
+      'teamList',
+      'teamSquadList',
+    ]);
     if (forced) return;
     this.teamVideosLoad(team_url, false);
     this.teamCalenderLoad(team_url, false);
@@ -180,8 +175,7 @@ export const squad: Members<SquadMembers> = {
       if (flagged && list) list.innerHTML = content;
       finishRender(this, true, { pageId: 'teamSquadList', live: flagged, maySwitch: flagged });
     } else {
-      // A background answer of another team waits in memory until that team is opened.
-      if (team_id === this.teamId && list) list.innerHTML = content;
+      if (fillsPage(this, team_id, pagechange) && list) list.innerHTML = content;
       finishRender(this, false, { pageId: 'teamSquadList', live: flagged, maySwitch: false });
     }
     this.platform.pages.hideLoading();

@@ -3,11 +3,13 @@ import { cssUrl } from '../venue/links';
 import { html, type SafeHtml } from '../../core/escape';
 import { flashBanner } from '../banner';
 import type { PageLoaders, TeamRenderers } from '../contract';
-import { finishRender } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
   byId,
+  fillsPage,
+  finishTeamPage,
+  imageAddress,
   listOf,
   loadTeamPage,
   MORE_BUSY_IMAGE,
@@ -15,6 +17,7 @@ import {
   moreImage,
   NO_MORE,
   onceAtATime,
+  restPageIcons,
   type TeamPage,
 } from './common';
 import { videoPicture, videoTitle, watchVideo } from './videoLink';
@@ -26,8 +29,8 @@ const BATCH = 3;
 function videoRow(entry: unknown, teamId: string): SafeHtml {
   const video = at(entry, 'media');
   const { youtube, link } = watchVideo(at(video, 'path'), at(video, 'media_type'));
-  const thumbnail = at(video, 'thumbnail');
-  const background = typeof thumbnail === 'string' ? `background-image:${cssUrl(thumbnail)};` : '';
+  const thumbnail = imageAddress(at(video, 'thumbnail'));
+  const background = thumbnail ? `background-image:${cssUrl(thumbnail)};` : '';
   return html`<li
     id="tovideoPlayer"
     from="#teamVideos"
@@ -100,6 +103,7 @@ export const videos: Members<VideoMembers> = {
     const list = byId('teamVideoList');
     const scroller = byId('scroller_video');
     if (!list || !scroller) return;
+    if (!fillsPage(this, team_id, pagechange)) return restPageIcons('teamVideos');
     const append = pagechange === 'append';
     if (!append) {
       list.innerHTML = '';
@@ -119,7 +123,7 @@ export const videos: Members<VideoMembers> = {
       }
     }
     const flagged = this.teamVideosFlag[team_id] === true;
-    finishRender(this, pagechange, { pageId: 'teamVideos', live: flagged, maySwitch: flagged });
+    finishTeamPage(this, pagechange, { pageId: 'teamVideos', live: flagged, maySwitch: flagged });
     if (append && list.querySelector('li')) this.platform.pages.refreshList(list);
   },
 
