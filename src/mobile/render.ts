@@ -50,10 +50,9 @@ export function finishRender(app: App, pagechange: PageChange, page: RenderedPag
   if (pagechange === true) {
     if (app.forceReload) {
       app.forceReload = false;
-      if (page.live) {
-        refreshAndEnhance(app, page.pageId);
-        app.platform.pages.hideLoading();
-      }
+      if (page.live) refreshAndEnhance(app, page.pageId);
+      // The reload that asked for this answer is over, whether or not the page is flagged.
+      app.platform.pages.hideLoading();
     } else if (page.maySwitch) {
       app.platform.pages.change(page.pageId, { transition: 'none', allowSamePageTransition: true });
     }

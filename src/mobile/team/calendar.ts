@@ -3,12 +3,12 @@ import { escapeHtml, html, type SafeHtml } from '../../core/escape';
 import { scoreLabel } from '../competition/shared';
 import { flashBanner } from '../banner';
 import type { PageChange, PageLoaders, TeamRenderers } from '../contract';
+import { finishRender } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
   byId,
   fillsPage,
-  finishTeamPage,
   listOf,
   loadTeamPage,
   MORE_BUSY_IMAGE,
@@ -210,7 +210,7 @@ export const calendar: Members<CalendarMembers> = {
     }
     const flagged = calendarFlagged(this, team_id);
     // An appended page is a background fill that also clears forceReload while the page is live.
-    finishTeamPage(this, full ? pagechange : false, {
+    finishRender(this, full ? pagechange : false, {
       pageId: 'teamCalender',
       live: flagged,
       maySwitch: flagged,

@@ -3,7 +3,7 @@
 import { flashBanner } from '../banner';
 import type { PageChange, ToPage } from '../contract';
 import { teamEntryKey, teamIdOf } from '../loader';
-import { finishRender, restRefreshers, spinRefreshers, type RenderedPage } from '../render';
+import { restRefreshers, spinRefreshers } from '../render';
 import type { App } from '../types';
 
 export type Rec = Record<string, unknown>;
@@ -85,16 +85,6 @@ export async function requestTeamPage(
   app.platform.pages.hideLoading();
   restPageIcons(...iconPages);
   flashBanner();
-}
-
-/**
- * The render protocol of a team page. A forced reload's loading indicator goes also when the page
- * is not flagged (shown through a back link that sets no flag), else it would turn for good.
- */
-export function finishTeamPage(app: App, pagechange: PageChange, page: RenderedPage): void {
-  const reloaded = pagechange === true && app.forceReload === true;
-  finishRender(app, pagechange, page);
-  if (reloaded) app.platform.pages.hideLoading();
 }
 
 /**

@@ -2,17 +2,9 @@
 import { html, type SafeHtml } from '../../core/escape';
 import { competitionRowMarkup } from '../venue/lists';
 import type { PageLoaders, TeamRenderers } from '../contract';
+import { finishRender } from '../render';
 import type { App, Members } from '../types';
-import {
-  at,
-  byId,
-  fillsPage,
-  finishTeamPage,
-  listOf,
-  loadTeamPage,
-  restPageIcons,
-  type TeamPage,
-} from './common';
+import { at, byId, fillsPage, listOf, loadTeamPage, restPageIcons, type TeamPage } from './common';
 
 function competitionRow(app: App, entry: unknown): SafeHtml {
   const { domain, year, lang, venue_id } = app.config;
@@ -67,7 +59,7 @@ export const competitions: Members<CompetitionListMembers> = {
       </ul>`.value;
     }
     const flagged = this.teamCompetitionListFlag[team_id] === true || this.compRankingGeneralFlag;
-    finishTeamPage(this, pagechange, {
+    finishRender(this, pagechange, {
       pageId: 'teamCompetitionList',
       live: flagged,
       maySwitch: flagged,

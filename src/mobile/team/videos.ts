@@ -3,12 +3,12 @@ import { cssUrl } from '../venue/links';
 import { html, type SafeHtml } from '../../core/escape';
 import { flashBanner } from '../banner';
 import type { PageLoaders, TeamRenderers } from '../contract';
+import { finishRender } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
   byId,
   fillsPage,
-  finishTeamPage,
   imageAddress,
   listOf,
   loadTeamPage,
@@ -123,7 +123,7 @@ export const videos: Members<VideoMembers> = {
       }
     }
     const flagged = this.teamVideosFlag[team_id] === true;
-    finishTeamPage(this, pagechange, { pageId: 'teamVideos', live: flagged, maySwitch: flagged });
+    finishRender(this, pagechange, { pageId: 'teamVideos', live: flagged, maySwitch: flagged });
     if (append && list.querySelector('li')) this.platform.pages.refreshList(list);
   },
 
