@@ -66,10 +66,18 @@ export const venueVideos: GetHandler = (params, _query, state) => {
   };
 };
 
+/** A device's push id for the venue: noted in the request log; the app reads nothing of the answer. */
+const registration =
+  (name: 'regid' | 'token'): GetHandler =>
+  (params) =>
+    params.teamid === VENUE_ID && params[name] ? { status: 'registered' } : undefined;
+
 export const get: RouteTable = {
   'corlis_mobiles/competitionList': venueDocument,
   'corlis_mobiles/teamList': venueDocument,
   'mobiles/news': news,
+  'mobiles/deviceRegistar': registration('regid'),
+  'mobiles/tokenRegistar': registration('token'),
   // One address serves the venue's channel and every team's videos, told apart by `teamId:`.
   'mobiles/video': (params, query, state) =>
     venueVideos(params, query, state) ?? teamVideos(params, query, state),

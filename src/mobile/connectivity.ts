@@ -46,8 +46,12 @@ interface Poll {
 // The one running poll of each app object; a new call replaces it.
 const polls = new WeakMap<object, Poll>();
 
+// Offline hides the icons at rest. Coming back shows the turning ones too: one hidden at rest that a
+// resume set turning would stay hidden once back at rest.
 const showRefreshers = (shown: boolean) => {
-  for (const icon of document.querySelectorAll<HTMLElement>('.refresher')) {
+  for (const icon of document.querySelectorAll<HTMLElement>(
+    shown ? '.refresher, .refresher1' : '.refresher',
+  )) {
     icon.style.display = shown ? '' : 'none';
   }
 };

@@ -83,16 +83,13 @@ export const push: Members<PushMembers> = {
           JSON.stringify(news),
           venueKey(this, 'news1HomePage.data'),
         );
-        if (event.foreground !== true) {
-          this.resumeFromColdStart = true;
-          this.updatePage('newsHomePage');
-        } else if (this.findActivePage() === 'newsHomePage') {
-          this.updatePage('newsHomePage');
-        } else {
-          // Every key moved by one: rows built earlier would open the item after the one they show.
-          this.news1HomePageLoad(news, false);
-          this.news2HomePageLoad(news, false);
-        }
+        const shown = event.foreground !== true || this.findActivePage() === 'newsHomePage';
+        if (event.foreground !== true) this.resumeFromColdStart = true;
+        // The reload rebuilds the rows at once but the slides only at its answer.
+        if (shown) this.updatePage('newsHomePage');
+        else this.news1HomePageLoad(news, false);
+        // Every key moved by one: slides and rows built earlier would open the item after theirs.
+        this.news2HomePageLoad(news, false);
         return;
       }
       case 'error':

@@ -51,11 +51,11 @@ export function finishRender(app: App, pagechange: PageChange, page: RenderedPag
     if (app.forceReload) {
       app.forceReload = false;
       if (page.live) refreshAndEnhance(app, page.pageId);
-      // The reload that asked for this answer is over, whether or not the page is flagged.
-      app.platform.pages.hideLoading();
     } else if (page.maySwitch) {
       app.platform.pages.change(page.pageId, { transition: 'none', allowSamePageTransition: true });
     }
+    // The page asked for is built: whatever the flags say, nothing is left turning for it.
+    app.platform.pages.hideLoading();
     return;
   }
   if (page.live) {

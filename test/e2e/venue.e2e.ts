@@ -15,6 +15,15 @@ async function firstCheck(page: Page) {
   await page.clock.runFor(10_000);
 }
 
+/** Opens a list page from the side panel, which closes behind the tap. */
+async function fromPanel(page: Page, menu: string, pageId: string) {
+  await page.locator('.ui-page-active .panelButton').click();
+  await expect.poll(() => page.locator('#mainPanel.ui-panel-open').count(), WAIT).toBe(1);
+  await page.locator(menu).click();
+  await expect.poll(() => shownPage(page), WAIT).toBe(pageId);
+  expect(await page.locator('#mainPanel.ui-panel-open').count()).toBe(0);
+}
+
 async function startOnline() {
   const app = await openApp({ clock: true });
   await firstCheck(app.page);
@@ -31,13 +40,7 @@ describe('the venue pages in a browser', () => {
       .poll(() => page.locator('#newsHomePage .headername').textContent(), WAIT)
       .toBe('District de Rivebelle');
 
-    const choose = async (menu: string, pageId: string) => {
-      await page.locator('.ui-page-active .panelButton').click();
-      await expect.poll(() => page.locator('#mainPanel.ui-panel-open').count(), WAIT).toBe(1);
-      await page.locator(menu).click();
-      await expect.poll(() => shownPage(page), WAIT).toBe(pageId);
-      expect(await page.locator('#mainPanel.ui-panel-open').count()).toBe(0);
-    };
+    const choose = (menu: string, pageId: string) => fromPanel(page, menu, pageId);
     await choose('#compListFooterButton', 'competitionList');
     expect(await page.locator('#competitionListView [id=compLoader]').count()).toBe(3);
     await choose('#teamListFooterButton', 'teamList');
@@ -70,6 +73,33 @@ describe('the venue pages in a browser', () => {
     }
     await page.locator('#newsListView .aMore').click();
     await expect.poll(() => count(page, '#newsListView .aDesc1'), WAIT).toBe(17);
+  });
+
+  it('a venue video plays until its Retour, and the refresh icon reloads the list in place', async () => {
+    const { page, server, errors } = await startOnline();
+    // The embed pages are outside the demo; the frame's address is what counts.
+    await page.route(/youtube\.com|dailymotion\.com/, (route) => route.abort());
+    await fromPanel(page, '#videoListFooterButton', 'videoList');
+    await page.locator('#venueVideoList [id=tovideoPlayer]').first().click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('videoPlayer');
+    expect(await page.locator('#scroller_videoPlayer iframe').getAttribute('src')).toMatch(
+      /^https:\/\/www\.youtube\.com\/embed\/\w+\?showinfo=0&frameborder=0$/,
+    );
+    await page.locator('#backFromVideos a').click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('videoList');
+    expect(await count(page, '#scroller_videoPlayer iframe')).toBe(0);
+
+    const icon = page.locator('#videoList img.refresher, #videoList img.refresher1');
+    const asked = (await server.requests({ route: 'mobiles/video' })).length;
+    await icon.click();
+    expect(await icon.getAttribute('class')).toBe('refresher1');
+    await page.clock.runFor(10_000);
+    await expect.poll(() => icon.getAttribute('class'), WAIT).toBe('refresher');
+    expect((await server.requests({ route: 'mobiles/video' })).length).toBe(asked + 1);
+    expect(await page.locator('body.ui-loading').count()).toBe(0);
+    expect(await shownPage(page)).toBe('videoList');
+    expect(await count(page, '#venueVideoList [id=tovideoPlayer]')).toBe(3);
+    expect(errors).toEqual([]);
   });
 
   it('a first start offline keeps the splash until the server answers', async () => {

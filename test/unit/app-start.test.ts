@@ -28,7 +28,7 @@ describe('configuration and venue addresses', () => {
 });
 
 describe('start-up', () => {
-  afterEach(() => undefined);
+  afterEach(() => vi.useRealTimers());
 
   it('sets the framework defaults before the document is ready', () => {
     const { app, platform } = buildTestApp();
@@ -88,7 +88,6 @@ describe('start-up', () => {
     expect(platform.request.probes).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(platform.request.probes[0].url).toBe(TEST_SETTINGS.connectionCheckUrl);
-    vi.useRealTimers();
   });
 
   it('lists the app members in their order and every concern member in that list', () => {

@@ -224,6 +224,7 @@ describe('device events', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(platform.pages.active).toBe('newsDesc');
     expect(app.forceReload).toBe(false);
+    expect(platform.pages.loading).toBe(false);
     expect(platform.request.calls.at(-1)!.url).toBe(app.config.target_competitionList);
   });
 
@@ -248,5 +249,16 @@ describe('device events', () => {
     expect(refreshersShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(30000);
     expect(platform.request.probes.length).toBe(probes);
+  });
+
+  it('an icon hidden offline and turning through a resume is shown again once the server answers', async () => {
+    start({ [NEWS_KEY]: '[]' });
+    await vi.advanceTimersByTimeAsync(10000);
+    platform.pages.change('teamList');
+    platform.device.emit('offline');
+    platform.device.emit('resume');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(document.querySelector('#teamList .refresher')).not.toBeNull();
+    expect(refreshersShown()).toBe(true);
   });
 });

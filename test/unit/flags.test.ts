@@ -96,8 +96,8 @@ describe('render protocol', () => {
       expect(platform.pages.enhanced.length > 0).toBe(refreshed);
       expect(platform.pages.refreshed.length > 0).toBe(refreshed);
       expect(app.forceReload).toBe(forceAfter);
-      // A forced reload never leaves the indicator turning; a background fill leaves it alone.
-      expect(platform.pages.loading).toBe(!(pagechange === true && force) && !switched);
+      // The page asked for never leaves the indicator turning; a background fill leaves it alone.
+      expect(platform.pages.loading).toBe(pagechange !== true);
       expect(document.querySelector('img')!.className).toBe('refresher');
     },
   );

@@ -27,6 +27,16 @@ const newsMessage = (extra: Record<string, unknown> = {}) => ({
   },
   ...extra,
 });
+/** Each slide's article key and the title it shows. */
+const slideKeys = () =>
+  [...document.querySelectorAll('#secondaryNewsList .aDesc2')].map((a) => [
+    a.getAttribute('key'),
+    a.textContent,
+  ]);
+const PUSHED_FIRST = [
+  ['0', 'Derby ce soir'],
+  ['1', 'Ancienne'],
+];
 const cachedTitles = () =>
   (JSON.parse(platform.storage.get(NEWS_KEY) ?? '[]') as Array<{ title: string }>).map(
     (n) => n.title,
@@ -101,22 +111,16 @@ describe('Android push messages', () => {
     });
     expect(platform.pages.active).toBe('teamList');
     expect(app.LoadEverything).not.toHaveBeenCalled();
-    const keys = [...document.querySelectorAll('#secondaryNewsList .aDesc2')].map((a) => [
-      a.getAttribute('key'),
-      a.textContent,
-    ]);
-    expect(keys).toEqual([
-      ['0', 'Derby ce soir'],
-      ['1', 'Ancienne'],
-    ]);
+    expect(slideKeys()).toEqual(PUSHED_FIRST);
   });
 
-  it('on the news home page in the foreground the page is reloaded', () => {
+  it('on the news home page in the foreground the page is reloaded, its slides at once', () => {
     platform.pages.change('newsHomePage');
     app.onNotificationGCM(newsMessage({ foreground: true }));
     expect(app.LoadEverything).toHaveBeenCalledWith('fr', 'newsHomePage');
     expect(app.resumeFromColdStart).toBeUndefined();
     expect(platform.pages.loading).toBe(false);
+    expect(slideKeys()).toEqual(PUSHED_FIRST);
   });
 
   it('from the background the news home page is reloaded and the next resume skipped', () => {
@@ -124,6 +128,7 @@ describe('Android push messages', () => {
     app.onNotificationGCM(newsMessage({ foreground: false, coldstart: true }));
     expect(app.LoadEverything).toHaveBeenCalledWith('fr', 'newsHomePage');
     expect(app.resumeFromColdStart).toBe(true);
+    expect(slideKeys()).toEqual(PUSHED_FIRST);
   });
 
   it('with no cached list a pushed item makes a list of one; a full store keeps it by dropping the whole answer', () => {

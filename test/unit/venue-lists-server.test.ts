@@ -50,6 +50,14 @@ describe('the demo venue documents', () => {
     expect(answer('corlis_mobiles/competitionList', { venueId: VENUE_ID })).not.toHaveProperty(
       '_about',
     );
+    expect(
+      [
+        ['mobiles/deviceRegistar', { regid: 'APA91b', teamid: VENUE_ID }],
+        ['mobiles/tokenRegistar', { token: 'f0e1', teamid: VENUE_ID }],
+        ['mobiles/tokenRegistar', { token: 'f0e1', teamid: 'other' }],
+        ['mobiles/deviceRegistar', { regid: '', teamid: VENUE_ID }],
+      ].map(([route, params]) => answer(route as string, params as Record<string, string>)),
+    ).toEqual([{ status: 'registered' }, { status: 'registered' }, undefined, undefined]);
   });
 });
 

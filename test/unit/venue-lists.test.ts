@@ -177,10 +177,19 @@ const startIndex = () =>
   document.querySelector('#videoList .vMore')?.getAttribute('startindex') ?? null;
 
 describe('the venue videos', () => {
-  it('does nothing without a cached list', () => {
+  it('without a cached list builds nothing, but a reload of the page leaves nothing turning', () => {
     document.getElementById('venueVideoList')!.innerHTML = '<li>kept</li>';
+    const icon = document.querySelector('#videoList .refresher')!;
+    icon.className = 'refresher1';
+    app.forceReload = true;
+    platform.pages.loading = true;
     app.videoListLoad({ type: 'yt', channelVideos: [video('abc')] }, true);
     expect(texts('#venueVideoList li')).toEqual(['kept']);
+    expect([icon.className, app.forceReload, platform.pages.loading]).toEqual([
+      'refresher',
+      false,
+      false,
+    ]);
   });
 
   it('shows the empty text, then the rows of the next answer with a more row from 4', () => {
@@ -243,25 +252,29 @@ describe('the render protocol of the venue lists', () => {
     },
   };
 
-  it.each<[keyof typeof builders, boolean, boolean, Flags, boolean, boolean, boolean]>([
-    // page, pagechange, forceReload, flags → switched, enhanced, forceReload after
-    ['competitionList', true, false, {}, true, false, false],
-    ['competitionList', true, true, {}, false, false, false],
-    ['competitionList', true, true, { compRankingGeneralFlag: true }, false, true, false],
-    ['competitionList', false, true, { compListFlag: true }, false, true, false],
-    ['competitionList', false, true, {}, false, false, true],
-    ['teamList', true, false, {}, true, false, false],
-    ['teamList', false, true, { teamSquadGeneralFlag: true }, false, true, false],
-    ['teamList', false, true, { compListFlag: true }, false, false, true],
-    ['videoList', true, false, {}, false, false, false],
-    ['videoList', true, false, { videoListFlag: true }, true, false, false],
-    ['videoList', true, true, { videoListFlag: true }, false, true, false],
-    ['videoList', false, true, {}, false, false, true],
+  it.each<[keyof typeof builders, boolean, boolean, Flags, boolean, boolean, boolean, boolean]>([
+    // page, pagechange, forceReload, flags → switched, enhanced, forceReload after, loading after
+    ['competitionList', true, false, {}, true, false, false, false],
+    // A reload through the list from a page without it (the article) still ends its indicator.
+    ['competitionList', true, true, {}, false, false, false, false],
+    ['competitionList', true, true, { compRankingGeneralFlag: true }, false, true, false, false],
+    ['competitionList', false, true, { compListFlag: true }, false, true, false, true],
+    ['competitionList', false, true, {}, false, false, true, true],
+    ['teamList', true, false, {}, true, false, false, false],
+    ['teamList', true, true, {}, false, false, false, false],
+    ['teamList', false, true, { teamSquadGeneralFlag: true }, false, true, false, true],
+    ['teamList', false, true, { compListFlag: true }, false, false, true, true],
+    ['videoList', true, false, {}, false, false, false, false],
+    ['videoList', true, false, { videoListFlag: true }, true, false, false, false],
+    ['videoList', true, true, { videoListFlag: true }, false, true, false, false],
+    ['videoList', true, true, {}, false, false, false, false],
+    ['videoList', false, true, {}, false, false, true, true],
   ])(
     '%s with pagechange %s, forceReload %s, flags %j',
-    (page, change, force, flags, switched, enhanced, forceAfter) => {
+    (page, change, force, flags, switched, enhanced, forceAfter, loadingAfter) => {
       Object.assign(app, { compListFlag: false, newsHomePageFlag: false, ...flags });
       app.forceReload = force;
+      platform.pages.loading = true;
       const icon = document.querySelector(`#${page} .refresher`)!;
       icon.className = 'refresher1';
       builders[page](change);
@@ -269,6 +282,7 @@ describe('the render protocol of the venue lists', () => {
       const enhancedIds = platform.pages.enhanced.map((el) => el.id);
       expect(enhancedIds.includes(page)).toBe(enhanced);
       expect(app.forceReload).toBe(forceAfter);
+      expect(platform.pages.loading).toBe(loadingAfter);
       expect(icon.className).toBe('refresher');
     },
   );

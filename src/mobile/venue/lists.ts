@@ -2,7 +2,7 @@ import { html, raw, type SafeHtml } from '../../core/escape';
 import type { PageChange, VenueRenderers } from '../contract';
 import { venueKey } from '../loader';
 import { writeCacheEntry } from '../purge';
-import { finishRender } from '../render';
+import { finishRender, restRefreshers } from '../render';
 import type { App, Members } from '../types';
 import { mediaImageUrl, videoPlayerLink } from './links';
 
@@ -252,7 +252,16 @@ export const venueLists: Members<VenueListMembers> = {
   videoListLoad(data, pagechange: PageChange) {
     const cachedList = readCachedVideos(this);
     const list = byId('venueVideoList');
-    if (cachedList === undefined || !list) return;
+    if (cachedList === undefined || !list) {
+      // Nothing to show, the page keeps what it showed; a reload of it is over all the same.
+      const page = byId('videoList');
+      if (page) restRefreshers(page);
+      if (pagechange === true) {
+        this.forceReload = false;
+        this.platform.pages.hideLoading();
+      }
+      return;
+    }
     const append = pagechange === 'append';
     if (!append) list.replaceChildren();
     const source = append ? valuesOf(at(data, 'channelVideos')) : cachedList;
