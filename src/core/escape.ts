@@ -57,6 +57,8 @@ export function sanitizeHtml(markup: unknown): SafeHtml {
     DOMPurify.sanitize(markup, {
       ADD_TAGS: ['iframe'],
       ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow'],
+      // An article is read, not filled in: a form in it could send the app's window elsewhere.
+      FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea'],
     }),
   );
 }

@@ -186,10 +186,11 @@ describe('escaping', () => {
     const out = sanitizeHtml(
       '<p><b>Goal</b><img src="a.png" onerror="alert(1)"><script>alert(2)</script>' +
         '<iframe src="https://www.youtube.com/embed/abc"></iframe>' +
-        '<iframe src="https://evil.test/embed/x"></iframe></p>',
+        '<iframe src="https://evil.test/embed/x"></iframe>' +
+        '<form action="https://evil.test/"><button>Go</button></form></p>',
     ).value;
     expect(out).toContain('<b>Goal</b>');
     expect(out).toContain('youtube.com/embed/abc');
-    expect(out).not.toMatch(/onerror|script|evil/);
+    expect(out).not.toMatch(/onerror|script|evil|<form|<button/);
   });
 });
