@@ -2,9 +2,9 @@
 import { html, type SafeHtml } from '../../core/escape';
 import type { PageChange } from '../contract';
 import type { App, Members } from '../types';
-import { cssUrl } from '../venue/links';
+import { cssUrl, teamAddress } from '../venue/links';
 import { bracket, hideBracketButtons, toggleBracket, type SlotCounter } from './bracket';
-import { at, fireResize, hasEntries, listOf, nonEmpty, seg, teamImage } from './shared';
+import { at, fireResize, hasEntries, listOf, nonEmpty, teamImage } from './shared';
 
 export interface StandingsMembers {
   competitionRankingDetailsLoad(
@@ -57,7 +57,6 @@ function colourOf(position: number, rows: number): string | undefined {
 }
 
 function teamCell(app: App, team: unknown): SafeHtml {
-  const { domain, year, lang } = app.config;
   const id = at(team, 'id');
   const name = at(team, 'name');
   const image = teamImage(app, team, 100);
@@ -65,7 +64,7 @@ function teamCell(app: App, team: unknown): SafeHtml {
     id="teamLoader"
     class=""
     from="competitionRanking"
-    teamSquadLink="${domain}/mobiles/squad/teamId:${seg(id)}/year:${year}/lang:${lang}/type:iOS/version:5"
+    teamSquadLink="${teamAddress(app, 'squad', id)}"
     team-id="${id}"
     team-name="${name}"
     team-image="${image}"

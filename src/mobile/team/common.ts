@@ -4,6 +4,7 @@ import { flashBanner } from '../banner';
 import type { PageChange, ToPage } from '../contract';
 import { teamEntryKey, teamIdOf } from '../loader';
 import { restRefreshers, spinRefreshers } from '../render';
+import { teamAddress } from '../venue/links';
 import type { App } from '../types';
 
 export type Rec = Record<string, unknown>;
@@ -46,12 +47,6 @@ export function restPageIcons(...pageIds: string[]): void {
     const page = byId(id);
     if (page) restRefreshers(page);
   }
-}
-
-/** A team's address for one action, with the configuration values of the run. */
-export function teamAddress(app: App, action: string, teamId: string): string {
-  const { domain, year, lang } = app.config;
-  return `${domain}/mobiles/${action}/teamId:${encodeURIComponent(teamId)}/year:${year}/lang:${lang}/type:iOS/version:5`;
 }
 
 /** The team's in-memory answer, parsed; undefined when there is none. */

@@ -1,4 +1,6 @@
-// Addresses that rows build from server values: logos by media id and the video player's embed address.
+// Addresses that rows build from server values: logos by media id, team addresses and the video
+// player's embed address.
+import type { App } from '../types';
 
 /** The logo the server keeps by media id, at size N (square). */
 export function mediaImageUrl(domain: string, mediaId: string, size: number): string {
@@ -34,4 +36,11 @@ export const isEmbedAddress = (address: unknown): address is string =>
 /** A CSS `url()` of a server address, safe inside a style attribute once the markup is escaped. */
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/** A team's address for one action (squad, video, matchCalender, competetionList). */
+export function teamAddress(app: App, action: string, teamId: unknown): string {
+  const { domain, year, lang } = app.config;
+  const team = encodeURIComponent(String(teamId ?? ''));
+  return `${domain}/mobiles/${action}/teamId:${team}/year:${year}/lang:${lang}/type:iOS/version:5`;
 }

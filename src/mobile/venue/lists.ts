@@ -4,7 +4,7 @@ import { venueKey } from '../loader';
 import { writeCacheEntry } from '../purge';
 import { finishRender, restRefreshers } from '../render';
 import type { App, Members } from '../types';
-import { mediaImageUrl, videoPlayerLink } from './links';
+import { mediaImageUrl, teamAddress, videoPlayerLink } from './links';
 
 export type VenueListMembers = Pick<
   VenueRenderers,
@@ -107,7 +107,7 @@ function competitionRow(app: App, doc: unknown, comp: unknown): SafeHtml {
 }
 
 function teamRow(app: App, team: unknown): SafeHtml {
-  const { domain, year, lang } = app.config;
+  const { domain } = app.config;
   const id = String(at(team, 'teamInfo', 'id') ?? '');
   const name = at(team, 'teamInfo', 'name');
   const mediaId = at(team, 'teamInfo', 'media_id');
@@ -117,7 +117,7 @@ function teamRow(app: App, team: unknown): SafeHtml {
   const size = nonEmpty(mediaId)
     ? ''
     : raw(' style="width:50px;height:50px" width="50" height="50"');
-  const link = `${domain}/mobiles/squad/teamId:${encodeURIComponent(id)}/year:${year}/lang:${lang}/type:iOS/version:5`;
+  const link = teamAddress(app, 'squad', id);
   return html`<li>
     <a
       href="#"
