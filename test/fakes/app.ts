@@ -44,3 +44,14 @@ export function loadMainPage(): void {
   const body = /<body[^>]*>([\s\S]*)<\/body>/i.exec(page)?.[1] ?? '';
   document.body.innerHTML = body.replace(/<script[\s\S]*?<\/script>/gi, '');
 }
+
+/** The app with the main page in the document, as it stands after device ready. */
+export function buildPageApp(options: Parameters<typeof buildTestApp>[0] = {}): TestApp {
+  loadMainPage();
+  const built = buildTestApp(options);
+  built.app.config.lang = 'fr';
+  return built;
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const flush = () => new Promise((done) => setTimeout(done, 0));

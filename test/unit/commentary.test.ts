@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../../src/mobile/types';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 
 const D = TEST_SETTINGS.domain;
@@ -71,10 +71,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 const button = () => root().querySelector('[id=commentMatchButton]');
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   app.flagSystem('matchCommentaryFlag', M);
 });
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindNavigation } from '../../src/mobile/navigation';
 import type { App } from '../../src/mobile/types';
-import { buildTestApp, loadMainPage } from '../fakes/app';
+import { buildPageApp, buildTestApp, loadMainPage } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 
 let app: App;
@@ -26,10 +26,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
+  ({ app, platform } = buildPageApp());
   current.app = app;
-  app.chekNavigator = async () => platform.request.reachable;
   app.competitionRankingLoad = vi.fn(async () => undefined);
   app.matchCommentaryLoad = vi.fn(async () => undefined);
 });

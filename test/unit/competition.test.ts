@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../../src/mobile/types';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 
 const V = TEST_SETTINGS.venueId;
@@ -25,15 +25,11 @@ let platform: FakePlatform;
 let builds: Array<[string, string, boolean]>;
 let resizes: number;
 const onResize = () => (resizes += 1);
-const flush = () => new Promise((done) => setTimeout(done, 0));
 const changes = () => platform.pages.changes.map((c) => c.id);
 const enhanced = () => platform.pages.enhanced.map((el) => el.id);
 
 function setUp(storage: Record<string, string> = {}) {
-  loadMainPage();
-  ({ app, platform } = buildTestApp({ storage }));
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp({ storage }));
   app.backUpLocalStorageAndClear = vi.fn(() => {
     platform.storage.full = false;
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildTestApp, flush } from '../fakes/app';
 import type { App } from '../../src/mobile/types';
 import type { FakePlatform } from '../fakes/platform';
 
@@ -50,7 +50,6 @@ function setUp(storage: Record<string, string> = {}) {
 }
 
 const names = () => calls.map(([name]) => name);
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('an answer is stored and handed to the renderers', () => {
   beforeEach(() => setUp());

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../../src/mobile/types';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildTestApp, flush, loadMainPage } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 
 const V = TEST_SETTINGS.venueId;
 const NEWS_KEY = `${V}.news1HomePage.data.news`;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 let app: App;
 let platform: FakePlatform;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
@@ -33,15 +33,11 @@ const ORDER = ['Gk1', 'Gk2', 'Def1', 'Def2', 'Def3', 'Attaq', 'Inconnu'];
 
 let app: App;
 let platform: FakePlatform;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 const squadList = () => document.getElementById('squadList')!;
 const rows = () => [...squadList().querySelectorAll<HTMLElement>('#toPlayerDetail')];
 
 function setUp() {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   app.checkNetwork = vi.fn();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
@@ -11,7 +11,6 @@ const squadUrl = (team: string) =>
 
 let app: App;
 let platform: FakePlatform;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 const match = (id: string, home_goals = '0', away_goals = '0', conclusion = '') => ({
   Match: { id, start_time: '2027-03-14 15:30:00', home_goals, away_goals, conclusion },
@@ -35,10 +34,7 @@ const texts = (list: string) =>
   );
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   app.checkNetwork = vi.fn();
   app.teamId = TEAM_A;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
@@ -9,7 +9,6 @@ const COMP = 'c0000000-0000-4000-8000-000000000001';
 
 let app: App;
 let platform: FakePlatform;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 const content = () => document.getElementById('scroller_teamCompetitionList')!;
 
 const entry = (winning_team_id = '') => ({
@@ -26,10 +25,7 @@ const entry = (winning_team_id = '') => ({
 });
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   // The team shown, which background answers fill.
   app.teamId = TEAM_A;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

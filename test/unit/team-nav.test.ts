@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage } from '../fakes/app';
+import { buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import { bindNavigation } from '../../src/mobile/navigation';
 import { openPlayerSlide, openTeam } from '../../src/mobile/navigation/teamNav';
@@ -10,7 +10,6 @@ const squadUrl = `https://venue.test/mobiles/squad/teamId:${TEAM_A}/year:2027/la
 
 let app: App;
 let platform: FakePlatform;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 function teamRow(attrs: Record<string, string>): HTMLElement {
   const a = document.createElement('a');
@@ -22,10 +21,7 @@ function teamRow(attrs: Record<string, string>): HTMLElement {
 }
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   app.checkNetwork = vi.fn();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

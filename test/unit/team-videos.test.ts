@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage, TEST_SETTINGS } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
@@ -11,7 +11,6 @@ const squadUrl = (team: string) =>
 
 let app: App;
 let platform: FakePlatform;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 const video = (n: number, media_type = 'youtube') => ({
   media: {
@@ -31,10 +30,7 @@ const rows = () => [...document.querySelectorAll('#teamVideoList > #tovideoPlaye
 const emptyText = () => document.querySelector('#scroller_video > .presText')?.textContent;
 
 beforeEach(() => {
-  loadMainPage();
-  ({ app, platform } = buildTestApp());
-  app.config.lang = 'fr';
-  app.chekNavigator = async () => platform.request.reachable;
+  ({ app, platform } = buildPageApp());
   // The team shown, which background answers fill.
   app.teamId = TEAM_A;
   app.checkNetwork = vi.fn();
