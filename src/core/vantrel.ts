@@ -182,6 +182,18 @@ export const underscore = (text: string) =>
     .toLowerCase()
     .replace(/^_/, '');
 
+/** Counts the element's text up from 0 to the target, one step per interval. */
+export function animateNumber(element: HTMLElement, target: number, intervalMs: number): void {
+  let shown = 0;
+  element.textContent = '0';
+  if (!(target > 0)) return;
+  const timer = setInterval(() => {
+    shown += 1;
+    element.textContent = String(shown);
+    if (shown >= target) clearInterval(timer);
+  }, intervalMs);
+}
+
 /**
  * Submit controls of the forms present at ready time are disabled once their form is submitted, so a
  * form is not sent twice; the contribute button's form is left alone.

@@ -234,9 +234,10 @@ export const loader: Members<LoaderMembers> = {
       case 'matchCommentary':
       case 'matchReportPart1':
       case 'matchReportPart2':
-        // Nothing reloads here; the refresh that asked for it is over.
+        // Nothing reloads here; the refresh that asked for it is over, its indicator included.
         restRefreshers(document);
         this.forceReload = false;
+        this.platform.pages.hideLoading();
         return;
       case 'teamSquadList':
       case 'playerDetail':

@@ -22,6 +22,7 @@ export function browserPages(win: Window): Pages {
     defaultDialogTransition: 'pop',
   };
   let active: string | undefined;
+  const firstId = doc.querySelector(PAGE_SELECTOR)?.id || undefined;
 
   const emit = (event: PageEvent, id: string, other: string | undefined) => {
     for (const handler of handlers[event]) handler(id, other);
@@ -87,16 +88,17 @@ export function browserPages(win: Window): Pages {
       if (href.length > 1 && pageElement(href.slice(1))) show(href.slice(1), {}, true);
       return;
     }
-    // Pages of other sites are never loaded into the app's window.
-    if (/^https?:/i.test(href) && new URL(href, win.location.href).origin !== win.location.origin) {
+    // Pages of other sites are never loaded into the app's window, "//host/…" links included.
+    const target = safeUrl(href, win.location.href);
+    if (target && /^https?:$/.test(target.protocol) && target.origin !== win.location.origin) {
       event.preventDefault();
-      win.open(href, '_blank', 'noopener');
+      win.open(target.href, '_blank', 'noopener');
     }
   });
 
-  // The device's back button walks the address history.
+  // The device's back button walks the address history; the address without "#" is the first page.
   win.addEventListener('popstate', () => {
-    const id = win.location.hash.slice(1).split('#')[0];
+    const id = win.location.hash.slice(1).split('#')[0] || firstId;
     if (id && id !== active) show(id, {}, false);
   });
 
@@ -133,11 +135,22 @@ export function browserPages(win: Window): Pages {
     scrollToBottom: () => win.scrollTo(0, doc.documentElement.scrollHeight),
   };
 
-  // The first page of the document shows at start, without touching the address.
-  const first = doc.querySelector(PAGE_SELECTOR);
-  if (first?.id) {
-    first.classList.add('ui-page-active');
-    active = first.id;
+  // The first page of the document shows at start; a "#page" left from an earlier run (a reload) would
+  // make the address name a page that is not shown.
+  if (firstId) {
+    pageElement(firstId)?.classList.add('ui-page-active');
+    active = firstId;
+    if (win.location.hash) {
+      win.history.replaceState(null, '', win.location.pathname + win.location.search);
+    }
   }
   return pages;
+}
+
+function safeUrl(href: string, base: string): URL | null {
+  try {
+    return new URL(href, base);
+  } catch {
+    return null;
+  }
 }

@@ -41,10 +41,16 @@ export function browserRequest(fetchFn: typeof fetch = fetch.bind(globalThis)): 
       });
     },
 
-    async dateHeader(url: string) {
+    dateHeader(url: string) {
       const sep = url.includes('?') ? '&' : '?';
-      const answer = await fetchFn(`${url}${sep}_=${Date.now()}`, { credentials: 'omit' });
-      return answer.headers.get('Date');
+      // A server that never answers must not leave the clock check waiting for ever.
+      return withTimeout(DEFAULT_TIMEOUT_MS, async (signal) => {
+        const answer = await fetchFn(`${url}${sep}_=${Date.now()}`, {
+          credentials: 'omit',
+          signal,
+        });
+        return answer.headers.get('Date');
+      });
     },
 
     async probe(url: string, timeoutMs = 8000) {

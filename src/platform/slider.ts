@@ -5,7 +5,17 @@ import type { Slider, SliderOptions } from './types';
 
 /** Touch sliders over containers holding `.swiper-wrapper > .swiper-slide`. */
 export function swiperSlider(doc: Document): Slider {
-  const sliders = new WeakMap<HTMLElement, Swiper>();
+  const sliders = new Map<HTMLElement, Swiper>();
+
+  // A builder that rewrites a page drops its slider's container: that slider's window listeners,
+  // observers and autoplay timer would otherwise outlive it.
+  const dropDetached = () => {
+    for (const [container, swiper] of sliders) {
+      if (container.isConnected) continue;
+      if (!swiper.destroyed) swiper.destroy(true, false);
+      sliders.delete(container);
+    }
+  };
 
   const controlsIn = (holder: HTMLElement) => {
     const make = (className: string) => {
@@ -26,6 +36,7 @@ export function swiperSlider(doc: Document): Slider {
 
   return {
     start(container, options: SliderOptions = {}) {
+      dropDetached();
       const running = sliders.get(container);
       if (running && !running.destroyed) {
         running.update();

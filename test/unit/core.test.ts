@@ -4,7 +4,7 @@ import { escapeHtml, html, sanitizeHtml } from '../../src/core/escape';
 import { createI18n } from '../../src/core/i18n';
 import { MatchRuleSet } from '../../src/core/ruleSet';
 import { createValidation, ISODateValue } from '../../src/core/validation';
-import { createCore, hookForms } from '../../src/core/vantrel';
+import { animateNumber, createCore, hookForms } from '../../src/core/vantrel';
 import { createFakePlatform } from '../fakes/platform';
 
 describe('rule-set table', () => {
@@ -153,6 +153,25 @@ describe('the namespace', () => {
     expect(Vantrel.is_array([])).toBe(true);
     expect(Vantrel.is_array({ length: 1 })).toBe(false);
     expect(Vantrel.capitaliseFirstLetter('match')).toBe('Match');
+  });
+});
+
+describe('animateNumber', () => {
+  it('counts the text up to the target, one step per interval, then stops', () => {
+    vi.useFakeTimers();
+    try {
+      const el = document.createElement('span');
+      animateNumber(el, 3, 100);
+      const seen = [el.textContent];
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(100);
+        seen.push(el.textContent);
+      }
+      expect(seen).toEqual(['0', '1', '2', '3', '3', '3']);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

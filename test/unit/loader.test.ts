@@ -317,12 +317,15 @@ describe('the reload dispatcher', () => {
   it('a commentary or report page only stops the icons and ends the refresh', async () => {
     document.body.innerHTML = '<img class="refresher1" src="img/mobile/refresher-turning.gif">';
     app.forceReload = true;
+    // The poll that leads here showed the loading indicator.
+    platform.pages.showLoading();
     app.LoadEverything('fr', 'matchCommentary');
     await flush();
     const icon = document.querySelector('img')!;
     expect(icon.className).toBe('refresher');
     expect(icon.getAttribute('src')).toBe('img/mobile/refresher.png');
     expect(app.forceReload).toBe(false);
+    expect(platform.pages.loading).toBe(false);
     expect(platform.request.calls).toEqual([]);
   });
 

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type Swiper from 'swiper';
+import { browserDevice } from '../../src/platform/device';
 import { paddedJsonAddress, readPaddedJson } from '../../src/platform/jsonp';
+import { browserPages } from '../../src/platform/pages';
 import { browserRequest } from '../../src/platform/request';
+import { swiperSlider } from '../../src/platform/slider';
 import { browserStorage } from '../../src/platform/storage';
+import type { PageEvent } from '../../src/platform/types';
 
 describe('padded-JSON reader', () => {
   it.each([
@@ -43,6 +48,11 @@ describe('padded-JSON reader', () => {
 
 describe('browser request', () => {
   const answer = (body: string, status = 200) => Promise.resolve(new Response(body, { status }));
+  // A server that never answers: the request ends only when it is aborted.
+  const hanging = ((_: unknown, init: RequestInit) =>
+    new Promise((_resolve, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    )) as unknown as typeof fetch;
 
   it('answers the JSON inside the padding with the callback it sent', async () => {
     const fetchFn = vi.fn((input: string | URL | Request) => {
@@ -62,10 +72,6 @@ describe('browser request', () => {
   it('probe: any answer is reachable, a network error or 8 s of silence is not', async () => {
     vi.useFakeTimers();
     try {
-      const hanging = ((_: unknown, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        )) as unknown as typeof fetch;
       const pending = browserRequest(hanging).probe('https://check.test');
       await vi.advanceTimersByTimeAsync(7999);
       let settled = false;
@@ -82,6 +88,107 @@ describe('browser request', () => {
     const down = browserRequest((() =>
       Promise.reject(new TypeError('net'))) as unknown as typeof fetch);
     await expect(down.probe('https://check.test')).resolves.toBe(false);
+  });
+
+  it('the Date header GET gives up on a server that never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const pending = browserRequest(hanging).dateHeader('https://s.test/clock');
+      const outcome = pending.then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toBe('failed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('browser pages', () => {
+  window.scrollTo = () => undefined;
+  document.body.innerHTML =
+    '<div data-role="page" id="home"></div>' +
+    '<div data-role="page" id="a"><a id="near" href="//other.test/x">x</a>' +
+    '<a id="far" href="https://other.test/y">y</a><a id="here" href="#b">b</a></div>' +
+    '<div data-role="page" id="b"></div>';
+  // An address left from an earlier run, as after a reload.
+  history.replaceState(null, '', '/index.html#b');
+  const pages = browserPages(window);
+  const events: string[] = [];
+  for (const event of ['pagebeforeshow', 'pagehide', 'pageshow'] as PageEvent[]) {
+    pages.on(event, (id, other) => events.push(`${event} ${id} ${other}`));
+  }
+  const back = async () => {
+    history.back();
+    await new Promise((done) => setTimeout(done, 20));
+  };
+
+  it('show and hide in order with the address in step; the back button walks back to the first page', async () => {
+    expect([pages.activeId(), location.hash]).toEqual(['home', '']);
+    pages.change('a');
+    document.getElementById('here')!.click();
+    expect([pages.activeId(), location.hash]).toEqual(['b', '#b']);
+    expect(events).toEqual([
+      'pagebeforeshow a home',
+      'pagehide home a',
+      'pageshow a home',
+      'pagebeforeshow b a',
+      'pagehide a b',
+      'pageshow b a',
+    ]);
+    await back();
+    expect([pages.activeId(), location.hash]).toEqual(['a', '#a']);
+    await back();
+    expect([pages.activeId(), location.hash]).toEqual(['home', '']);
+  });
+
+  it.each([
+    ['near', 'http://other.test/x'],
+    ['far', 'https://other.test/y'],
+  ])('the link %s to another site opens outside the app window', (id, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById(id)!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener');
+  });
+});
+
+describe('browser device', () => {
+  it('delivers device ready once, also to a listener added after it', async () => {
+    const device = browserDevice(window);
+    const heard: string[] = [];
+    device.on('deviceready', () => heard.push('early'));
+    await new Promise((done) => setTimeout(done, 0));
+    device.on('deviceready', () => heard.push('late'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(heard).toEqual(['early', 'late']);
+  });
+});
+
+describe('touch slider', () => {
+  const container = () => {
+    const el = document.createElement('div');
+    el.innerHTML =
+      '<ul class="swiper-wrapper"><li class="swiper-slide">1</li><li class="swiper-slide">2</li></ul>';
+    document.body.append(el);
+    return el as HTMLElement & { swiper?: Swiper };
+  };
+
+  it('reuses the slider of a container and ends the one whose container was replaced', () => {
+    const slider = swiperSlider(document);
+    const first = container();
+    slider.start(first);
+    const running = first.swiper!;
+    slider.start(first);
+    expect(first.swiper).toBe(running);
+    first.remove();
+    const second = container();
+    slider.start(second);
+    expect(running.destroyed).toBe(true);
+    expect(second.swiper!.destroyed).toBeFalsy();
   });
 });
 
