@@ -54,18 +54,31 @@ function store(app: App, entries: Array<[string, unknown]>, retryRemoves: string
  */
 function writeHandBack(app: App) {
   const { storage } = app.platform;
-  const writeIfAbsent = (key: string, text: string | undefined) => {
-    if (text !== undefined && storage.get(key) === null) storage.set(key, text);
+  // What a full store refused stays handed back, to be tried again at the next answer.
+  const kept = {
+    ids: [] as string[],
+    periods: {} as Record<string, string>,
+    queues: {} as Record<string, string>,
   };
+  const writeIfAbsent = (key: string, text: string | undefined) =>
+    text === undefined || storage.get(key) !== null || storage.set(key, text);
   for (const matchId of app.lastVisitedMatchId) {
     if (!matchId) continue;
-    writeIfAbsent(`${matchId}.periodInfoData`, app.backupPeriodsData[matchId]);
-    writeIfAbsent(`${matchId}.offlineData`, app.offlineData[matchId]);
+    const period = app.backupPeriodsData[matchId];
+    const queue = app.offlineData[matchId];
+    const periodWritten = writeIfAbsent(`${matchId}.periodInfoData`, period);
+    const queueWritten = writeIfAbsent(`${matchId}.offlineData`, queue);
+    if (periodWritten && queueWritten) continue;
+    kept.ids.push(matchId);
+    if (!periodWritten) kept.periods[matchId] = period;
+    if (!queueWritten) kept.queues[matchId] = queue;
   }
-  app.lastVisitedMatchCount = 0;
-  app.lastVisitedMatchId = [];
-  app.backupPeriodsData = {};
-  app.offlineData = {};
+  if (kept.ids.length > 0)
+    console.error(`local storage is full: hand-back of ${kept.ids.join(', ')} kept`);
+  app.lastVisitedMatchCount = kept.ids.length;
+  app.lastVisitedMatchId = kept.ids;
+  app.backupPeriodsData = kept.periods;
+  app.offlineData = kept.queues;
 }
 
 function renderTeam(app: App, toPage: ToPage, data: unknown, teamId: string, change: boolean) {

@@ -200,6 +200,37 @@ describe('the hand-back', () => {
   });
 });
 
+describe('a hand-back the store refuses', () => {
+  it('stays handed back and is written at the next answer', async () => {
+    setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.lastVisitedMatchCount = 1;
+    app.lastVisitedMatchId = ['m1'];
+    app.offlineData = { m1: '[{"offlineOrderNo":3}]' };
+    platform.storage.full = true;
+    void app.AJAX_LOAD('device', app.config.target_competitionList, 'competitionList', false);
+    await flush();
+    platform.request.answer('competitionList', {});
+    await flush();
+    expect([app.lastVisitedMatchId, app.offlineData]).toEqual([
+      ['m1'],
+      { m1: '[{"offlineOrderNo":3}]' },
+    ]);
+    expect(error).toHaveBeenCalled();
+    platform.storage.full = false;
+    void app.AJAX_LOAD('device', app.config.target_competitionList, 'competitionList', false);
+    await flush();
+    platform.request.answer('competitionList', {});
+    await flush();
+    expect(platform.storage.get('m1.offlineData')).toBe('[{"offlineOrderNo":3}]');
+    expect([app.lastVisitedMatchCount, app.lastVisitedMatchId, app.offlineData]).toEqual([
+      0,
+      [],
+      {},
+    ]);
+  });
+});
+
 describe('when the server cannot be reached', () => {
   it('without a cached news list: banner, the message box and an initial poll, per request', async () => {
     setUp();
