@@ -133,6 +133,7 @@ export function browserPages(win: Window): Pages {
     hideLoading,
     silentScroll: (y) => win.scrollTo(0, y),
     scrollToBottom: () => win.scrollTo(0, doc.documentElement.scrollHeight),
+    fireResize: () => win.dispatchEvent(new Event('resize')),
   };
 
   // The first page of the document shows at start; a "#page" left from an earlier run (a reload) would

@@ -41,6 +41,8 @@ export interface Pages {
   /** Scrolls the window without a scroll-start event. */
   silentScroll(y: number): void;
   scrollToBottom(): void;
+  /** Fires a window resize, so sliders and the bracket measure themselves again. */
+  fireResize(): void;
 }
 
 export interface JsonpOptions {

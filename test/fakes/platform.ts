@@ -94,6 +94,10 @@ export class FakePages implements Pages {
   scrollToBottom() {
     this.scrolls.push('bottom');
   }
+  /** Dispatched on the test window too, so listeners there see it as in a browser. */
+  fireResize() {
+    window.dispatchEvent(new Event('resize'));
+  }
 }
 
 export interface RequestCall {

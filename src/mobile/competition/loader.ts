@@ -4,7 +4,7 @@ import { flashBanner } from '../banner';
 import type { PageLoaders } from '../contract';
 import { spinRefreshers } from '../render';
 import type { App, Members } from '../types';
-import { competitionKey, fireResize, hasBracketInView, nonEmpty, restIconsOf } from './shared';
+import { competitionKey, hasBracketInView, nonEmpty, restIconsOf } from './shared';
 
 export type CompetitionLoaderMembers = {
   competitionRankingLoad(...args: Parameters<PageLoaders['competitionRankingLoad']>): Promise<void>;
@@ -53,8 +53,8 @@ function enhance(app: App, pageId: string) {
   if (page) app.platform.pages.enhance(page);
 }
 
-const resizeIfBracket = () => {
-  if (hasBracketInView()) fireResize();
+const resizeIfBracket = (app: App) => {
+  if (hasBracketInView()) app.platform.pages.fireResize();
 };
 
 export const competitionLoader: Members<CompetitionLoaderMembers> = {
@@ -89,7 +89,7 @@ export const competitionLoader: Members<CompetitionLoaderMembers> = {
       pages.hideLoading();
       restIcons();
       flashBanner(5000);
-      return resizeIfBracket();
+      return resizeIfBracket(this);
     }
     for (const id of LOADING_PAGES) spinRefreshers(id);
     const cachedAtSend = nonEmpty(cachedText()) && !unreadable;
@@ -98,7 +98,7 @@ export const competitionLoader: Members<CompetitionLoaderMembers> = {
       doc = await this.platform.request.jsonp(comp_url);
     } catch {
       pages.hideLoading();
-      resizeIfBracket();
+      resizeIfBracket(this);
       restIcons();
       return flashBanner(5000);
     }
@@ -129,7 +129,7 @@ export const competitionLoader: Members<CompetitionLoaderMembers> = {
     }
     refreshLists(this, other);
     if (flagOf(other) || this.matchComGeneralFlag) enhance(this, other);
-    resizeIfBracket();
+    resizeIfBracket(this);
     restIcons();
   },
 };

@@ -64,9 +64,6 @@ export function matchComLink(app: App, matchId: unknown, from: string, compId: s
   );
 }
 
-/** A window resize makes the bracket hide its toggle button and the sliders measure again. */
-export const fireResize = () => document.defaultView?.dispatchEvent(new Event('resize'));
-
 export const hasBracketInView = () => document.querySelector('.knockout-brackets') !== null;
 
 /** The refresh icons of these pages back to rest. */

@@ -4,7 +4,7 @@ import type { PageChange } from '../contract';
 import type { App, Members } from '../types';
 import { cssUrl, teamAddress } from '../venue/links';
 import { bracket, hideBracketButtons, toggleBracket, type SlotCounter } from './bracket';
-import { at, fireResize, hasEntries, listOf, nonEmpty, teamImage } from './shared';
+import { at, hasEntries, listOf, nonEmpty, teamImage } from './shared';
 
 export interface StandingsMembers {
   competitionRankingDetailsLoad(
@@ -183,7 +183,7 @@ export const standings: Members<StandingsMembers> = {
     if (drewBracket && !showBound.has(this)) {
       showBound.add(this);
       this.platform.pages.on('pagebeforeshow', (id) => {
-        if (id === 'competitionRanking') fireResize();
+        if (id === 'competitionRanking') this.platform.pages.fireResize();
       });
     }
   },

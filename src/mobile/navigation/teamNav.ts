@@ -1,5 +1,4 @@
 // Taps and page shows that enter a team and its players.
-import { fireResize } from '../competition/shared';
 import { fillPendingSlides, startPlayerSlider } from '../team/players';
 import type { App } from '../types';
 import { attr, copyAttr } from './tap';
@@ -52,5 +51,5 @@ export function openPlayerSlide(app: App, el: HTMLElement): void {
 export function showPlayerSlider(app: App, pageId: string): void {
   startPlayerSlider(app, pageId);
   app.platform.pages.hideLoading();
-  fireResize();
+  app.platform.pages.fireResize();
 }

@@ -24,9 +24,6 @@ export function bindSidePanel(app: App): void {
   onTap('.ui-panel-dismiss', close);
 }
 
-/** A window resize makes the sliders and the knockout bracket measure themselves again. */
-const fireResize = () => document.defaultView?.dispatchEvent(new Event('resize'));
-
 const isShown = (el: Element) => {
   for (let at: Element | null = el; at; at = at.parentElement) {
     if (at instanceof HTMLElement && getComputedStyle(at).display === 'none') return false;
@@ -45,7 +42,7 @@ export function enhanceShownPage(app: App, pageId: string): void {
 
 export function showNewsSlider(app: App): void {
   if (app.newsHomePageFlag) startNewsSlider(app);
-  fireResize();
+  app.platform.pages.fireResize();
 }
 
 export function refreshActivePage(app: App): void {
