@@ -55,3 +55,9 @@ export function buildPageApp(options: Parameters<typeof buildTestApp>[0] = {}): 
 
 /** Lets pending promise callbacks and zero-delay timers run. */
 export const flush = () => new Promise((done) => setTimeout(done, 0));
+
+/** Two teams of the test venue and the squad address a team row carries. */
+export const TEAM_A = 'a0000000-0000-4000-8000-000000000001';
+export const TEAM_B = 'a0000000-0000-4000-8000-000000000002';
+export const squadUrl = (team: string) =>
+  `${TEST_SETTINGS.domain}/mobiles/squad/teamId:${team}/year:2027/lang:fr/type:iOS/version:5`;

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestApp, loadMainPage } from '../fakes/app';
+import { buildTestApp, loadMainPage, TEAM_A, TEAM_B } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import { openPlayerSlide, showPlayerSlider } from '../../src/mobile/navigation/teamNav';
 import type { App } from '../../src/mobile/types';
-
-const TEAM_A = 'a0000000-0000-4000-8000-000000000001';
-const TEAM_B = 'a0000000-0000-4000-8000-000000000002';
 
 let app: App;
 let platform: FakePlatform;

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush, TEAM_A, TEAM_B, squadUrl } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
 const V = TEST_SETTINGS.venueId;
-const TEAM_A = 'a0000000-0000-4000-8000-000000000001';
-const TEAM_B = 'a0000000-0000-4000-8000-000000000002';
-const squadUrl = (team: string) =>
-  `https://venue.test/mobiles/squad/teamId:${team}/year:2027/lang:fr/type:iOS/version:5`;
 
 const player = (last: string, jersey = '') => ({
   mediapathBig: `/media/players/${last}.png`,

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_SETTINGS, buildPageApp, flush } from '../fakes/app';
+import { TEST_SETTINGS, buildPageApp, flush, TEAM_A } from '../fakes/app';
 import type { FakePlatform } from '../fakes/platform';
 import type { App } from '../../src/mobile/types';
 
 const V = TEST_SETTINGS.venueId;
-const TEAM_A = 'a0000000-0000-4000-8000-000000000001';
 const COMP = 'c0000000-0000-4000-8000-000000000001';
 
 let app: App;
