@@ -3,7 +3,18 @@
 import { html } from '../core/escape';
 import type { MatchTime } from './matchTime';
 import type { Members, Screen } from './types';
-import { applyRecolouring, closeAddEvent, endChange, eventsText, queueRecord, startChange } from './deleteEdit';
+import {
+  applyRecolouring,
+  closeAddEvent,
+  DELETE_CONTROLS,
+  EDIT_SAVE,
+  endChange,
+  eventsText,
+  queueRecord,
+  startChange,
+  tapped,
+} from './deleteEdit';
+import { bindSpinner } from './spinner';
 import { storedEvents, timeOf, screenRules } from './validation';
 
 export interface AddEventOptions {
@@ -49,7 +60,8 @@ const ICONS: Record<string, string> = {
 
 const HIGHLIGHT = 'rgb(255, 236, 179)';
 
-const kindOf = (action: string) => (action === 'playerOut' || action === 'playerIn' ? 'Substitution' : action);
+const kindOf = (action: string) =>
+  action === 'playerOut' || action === 'playerIn' ? 'Substitution' : action;
 
 const q = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
   root.querySelector<T>(selector);
@@ -82,7 +94,7 @@ function fillNormalPicker(screen: Screen): void {
   let minutes = ['0', '0', '1'];
   let seconds = ['0', '0'];
   const stoppedInFirst = o.TimerStatus !== 'Running' && Number(o.currentPeriod) === 1;
-  if (!stoppedInFirst) {
+  if (!stoppedInFirst && screen.scrapClockTime) {
     screen.scrapClockTime();
     const m = String(o.lengthMinutes ?? '');
     const s = String(o.lengthSeconds ?? '00');
@@ -97,10 +109,16 @@ function fillAdditionalPicker(screen: Screen): void {
   const o = screen.options;
   let minutes = ['0', '0'];
   let seconds = ['0', '1'];
-  if (o.AdditionalTimerStatus === 'Running') {
+  if (o.AdditionalTimerStatus === 'Running' && screen.scrapAdditionalClockTime) {
     screen.scrapAdditionalClockTime();
-    minutes = String(o.lengthMinutesAddtnl ?? '00').padStart(2, '0').slice(-2).split('');
-    seconds = String(o.lengthSecondsAddtnl ?? '00').padStart(2, '0').slice(-2).split('');
+    minutes = String(o.lengthMinutesAddtnl ?? '00')
+      .padStart(2, '0')
+      .slice(-2)
+      .split('');
+    seconds = String(o.lengthSecondsAddtnl ?? '00')
+      .padStart(2, '0')
+      .slice(-2)
+      .split('');
   }
   setCells(['additional-minute1', 'additional-minute2'], minutes);
   setCells(['additional-seconds1', 'additional-seconds2'], seconds);
@@ -122,13 +140,13 @@ function placePopUp(popUp: HTMLElement, cell: HTMLElement, row: HTMLElement | nu
 
 export const addEvent: Members<AddEventMembers> = {
   addEvents(event) {
-    const cell = (event.currentTarget ?? event.target) as HTMLElement;
-    const row = cell.closest<HTMLElement>('.player-list');
+    const cell = tapped(event, '[type="addEventClick"]') as HTMLElement | null;
+    const row = cell?.closest<HTMLElement>('.player-list');
     const o = this.options;
     if (o.playerId && o.nickName) this.eventNotSaved?.(o.playerId, o.nickName);
     this.accessPeriodData();
     const popUp = q('.add-action');
-    if (!popUp || !row) return;
+    if (!popUp || !row || !cell) return;
     placePopUp(popUp, cell, row);
 
     o.actionType = cell.getAttribute('actionType') ?? '';
@@ -162,7 +180,11 @@ export const addEvent: Members<AddEventMembers> = {
     if (o.isAdditional) fillAdditionalPicker(this);
 
     const photo = q('.add-action .player-photo');
-    if (photo) photo.innerHTML = html`<img src="${this.app.config.domain}${row.getAttribute('playerImage') ?? ''}" alt="">`.value;
+    if (photo)
+      photo.innerHTML = html`<img
+        src="${this.app.config.domain}${row.getAttribute('playerImage') ?? ''}"
+        alt=""
+      />`.value;
 
     const count = Number(this.retrievePlayersData(row.id, kind)) || 0;
     if (count === 0) cell.classList.add(ICONS[action] ?? ICONS.playerOut);
@@ -201,7 +223,8 @@ export const addEvent: Members<AddEventMembers> = {
   addEventFunctionItems1() {
     this.options.playerListTypeNeeded = 'nothing';
     show('#colorComAdd', false);
-    for (const preview of all('.add-action .previewCommentary')) preview.textContent = this.core.__('Preview Commentary');
+    for (const preview of all('.add-action .previewCommentary'))
+      preview.textContent = this.core.__('Preview Commentary');
     show('.futsal, .substitutionTitles, .imageEventBottom2Class', false);
     for (const list of all('.searchResult')) list.remove();
     this.searchValuesEmpty();
@@ -221,7 +244,9 @@ export const addEvent: Members<AddEventMembers> = {
       const c = data.commentary ?? {};
       const mine =
         e.type === kind &&
-        (kind === 'Substitution' ? c.outgoing_player === playerId || c.incoming_player === playerId : String(e.subject_id) === playerId);
+        (kind === 'Substitution'
+          ? c.outgoing_player === playerId || c.incoming_player === playerId
+          : String(e.subject_id) === playerId);
       if (!mine) continue;
       const icon =
         kind === 'Goal'
@@ -235,7 +260,15 @@ export const addEvent: Members<AddEventMembers> = {
             : ICONS[kind];
       const entry = document.createElement('div');
       entry.className = 'settedEvent';
-      entry.innerHTML = html`<span class="settedEventIcon ${icon}"></span><span class="settedEventTime">${eventTimeText(timeOf(e, rules))}</span><span id="deleteSettedEvent" class="deleteSettedEvent" title="Delete" event_id="${e.id}" eventType="${e.type}"></span>`.value;
+      entry.innerHTML = html`<span class="settedEventIcon ${icon}"></span
+        ><span class="settedEventTime">${eventTimeText(timeOf(e, rules))}</span
+        ><span
+          id="deleteSettedEvent"
+          class="deleteSettedEvent"
+          title="Delete"
+          event_id="${e.id}"
+          eventType="${e.type}"
+        ></span>`.value;
       // Each entry goes right after the photo, so the latest shows first.
       photo.after(entry);
     }
@@ -254,7 +287,14 @@ export const addEvent: Members<AddEventMembers> = {
     if (!ACTION_CODES.includes(action)) return;
     startChange(this);
     const time = this.userSelectedTime('addEvent');
-    const result = this.addEventValidation(eventsText(this), action, playerId, time, 'addEvent', true);
+    const result = this.addEventValidation(
+      eventsText(this),
+      action,
+      playerId,
+      time,
+      'addEvent',
+      true,
+    );
     if (result.createEventPass) this.saveNewEventSubFunction(time, 'addEvent');
     else endChange(this);
   },
@@ -303,3 +343,27 @@ export const addEvent: Members<AddEventMembers> = {
     });
   },
 };
+
+const boundDocuments = new WeakSet<Document>();
+
+/**
+ * The action cells, the Save and the pickers of the built screen are bound at each opening; the
+ * delete controls, the Edit controls of the feed and the inline form's Save, which appear later,
+ * once per run on the document.
+ */
+export function bindEventActions(screen: Screen): void {
+  for (const cell of document.querySelectorAll('[type="addEventClick"]'))
+    cell.addEventListener('click', (event) => screen.addEvents(event));
+  document
+    .getElementById('eventSaveButton')
+    ?.addEventListener('click', () => screen.saveNewEvent());
+  bindSpinner(screen);
+  if (boundDocuments.has(document)) return;
+  boundDocuments.add(document);
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest(DELETE_CONTROLS)) screen.deleteEvents(event);
+    else if (target?.closest('.editEvent')) screen.editEvents(event);
+    else if (target?.closest(EDIT_SAVE)) screen.editEventSave(event);
+  });
+}

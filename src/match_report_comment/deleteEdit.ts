@@ -24,12 +24,31 @@ export interface DeleteEditMembers {
   ): { deleteEventPass: boolean; alertPresent: boolean };
   findParentId(eventsText: string | undefined, eventId: string, type: string): string;
   getParticularEventsInfo(eventsText: string | undefined, eventId: string, field: string): unknown;
-  deleteEventsFromEventsData(eventsText: string | undefined, ids: string[], save: boolean): string | undefined;
+  deleteEventsFromEventsData(
+    eventsText: string | undefined,
+    ids: string[],
+    save: boolean,
+  ): string | undefined;
   editEventSave(event: Event): void;
+}
+
+/** The device's UTC time plus 120 minutes, "YYYY-MM-DD HH:mm:ss". */
+function recordTimestamp(now = new Date()): string {
+  return new Date(now.getTime() + 120 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const eventsText = (screen: Screen) =>
   screen.stores.matchEventsData.get(matchKey(screen.options.matchId, 'eventsData'));
+
+export const DELETE_CONTROLS = '#deleteSettedEvent, .deleteSettedEvent, .deleteEvent';
+export const EDIT_SAVE = '#editCommentarySave, .editCommentarySaveButton';
+
+/** The control a tap was for, whether bound on the control itself or on the document. */
+export function tapped(event: Event, selector: string): Element | null {
+  const current = event.currentTarget;
+  if (current instanceof Element && current.matches(selector)) return current;
+  return event.target instanceof Element ? event.target.closest(selector) : null;
+}
 
 /** Starts the deletion set and the recolouring of a save or deletion. */
 export function startChange(screen: Screen): void {
@@ -72,7 +91,8 @@ export function closeAddEvent(screen: Screen): void {
 
 export const deleteEdit: Members<DeleteEditMembers> = {
   deleteEvents(event) {
-    const control = (event.currentTarget ?? event.target) as Element;
+    const control = tapped(event, DELETE_CONTROLS);
+    if (!control) return;
     this.accessPeriodData();
     closeAddEvent(this);
     const type = control.getAttribute('eventType') ?? '';
@@ -87,7 +107,7 @@ export const deleteEdit: Members<DeleteEditMembers> = {
     }
     const o = this.options;
     const minutes = this.getParticularEventsInfo(before, id, 'minutes');
-    const stamp = this.recordTimestamp();
+    const stamp = recordTimestamp();
     o.gamestatesData = {};
     this.createGameStateData(
       guid(),
@@ -122,7 +142,14 @@ export const deleteEdit: Members<DeleteEditMembers> = {
   deleteEventValidation(text, type, eventId, category, confirmAllowed) {
     const rules = screenRules(this, confirmAllowed, text);
     if (!Array.isArray(this.options.deleteEventIds)) this.options.deleteEventIds = [];
-    return deleteEventValidation(storedEvents(text), type, eventId, category, rules, this.options.deleteEventIds);
+    return deleteEventValidation(
+      storedEvents(text),
+      type,
+      eventId,
+      category,
+      rules,
+      this.options.deleteEventIds,
+    );
   },
 
   findParentId(text, eventId, type) {
@@ -137,13 +164,17 @@ export const deleteEdit: Members<DeleteEditMembers> = {
     if (!text) return text;
     const rows = withoutEvents(storedEvents(text), ids);
     const slots = Object.fromEntries(rows.map((row, i) => [String(i + 1), row]));
-    const sorted = this.sortEventsData(JSON.stringify({ allEvents: { totalEventsCount: rows.length, ...slots } }), rows.length);
+    const sorted = this.sortEventsData(
+      JSON.stringify({ allEvents: { totalEventsCount: rows.length, ...slots } }),
+      rows.length,
+    );
     if (save) this.updateAll(sorted);
     return sorted;
   },
 
   editEventSave(event) {
-    const save = (event.currentTarget ?? event.target) as Element;
+    const save = tapped(event, EDIT_SAVE);
+    if (!save) return;
     this.accessPeriodData();
     const type = save.getAttribute('eventType') ?? '';
     const id = save.getAttribute('event_id') ?? '';
@@ -159,7 +190,14 @@ export const deleteEdit: Members<DeleteEditMembers> = {
       o.deleteEventIds = [];
       const time = this.userSelectedTime('editEvent');
       const action = String(o.actionType ?? '');
-      const now = this.addEventValidation(copy, action, String(o.playerId ?? ''), time, 'editEvent', !old.alertPresent);
+      const now = this.addEventValidation(
+        copy,
+        action,
+        String(o.playerId ?? ''),
+        time,
+        'editEvent',
+        !old.alertPresent,
+      );
       passed = now.createEventPass;
       if (passed) {
         o.deleteEventIds = [...new Set([...first, ...(o.deleteEventIds ?? [])])];

@@ -1,34 +1,8 @@
 // The digit spinner behind every time and count picker of the recording screen: which limits a
 // picker has, what one button press does to it and to the other half of the same time.
-
-export interface Limit {
-  max: number;
-  min: number;
-}
-
-/** Upper and lower limits by picker; the minutes and mark pickers take theirs from the periods. */
-export const customRules: Record<string, Limit> = {
-  periodNormalTimeMinutes: { max: 240, min: 0 },
-  editClockMinutes: { max: 240, min: 0 },
-  periodNormalTimeMinutes2: { max: 240, min: 0 },
-  periodNormalTimeMinutes3: { max: 240, min: 0 },
-  periodNormalTimeSeconds: { max: 59, min: 0 },
-  editClockSeconds: { max: 59, min: 0 },
-  periodExtraTime: { max: 59, min: 1 },
-  periodNormalTimeSeconds2: { max: 59, min: 0 },
-  periodNormalTimeSeconds3: { max: 59, min: 0 },
-  'periodAdditional-Extra': { max: 4, min: 1 },
-  periodAdditionalTimeMinutes: { max: 30, min: 0 },
-  editPeriodAdditionalTimeMinutes: { max: 30, min: 0 },
-  setPeriodAdditionalTimeMinutes: { max: 30, min: 0 },
-  periodAdditionalTimeMinutes2: { max: 30, min: 0 },
-  periodAdditionalTimeMinutes3: { max: 30, min: 0 },
-  periodAdditionalTimeSeconds: { max: 59, min: 0 },
-  editPeriodAdditionalTimeSeconds: { max: 59, min: 0 },
-  setPeriodAdditionalTimeSeconds: { max: 59, min: 0 },
-  periodAdditionalTimeSeconds2: { max: 59, min: 0 },
-  periodAdditionalTimeSeconds3: { max: 59, min: 0 },
-};
+import type { SpinnerLimits as Limit } from './defaults';
+import { eventsText } from './deleteEdit';
+import type { Members } from './types';
 
 type Kind = 'minutes' | 'seconds' | 'mark' | 'addMinutes' | 'addSeconds' | 'count';
 
@@ -117,7 +91,11 @@ export interface PeriodValues {
 
 const totalMinutes = (p: PeriodValues) => p.totalNormalDuration + p.extraDuration * p.extraPeriods;
 
-export function pickerLimits(name: string, periods: PeriodValues, rules = customRules): Limit {
+export function pickerLimits(
+  name: string,
+  periods: PeriodValues,
+  rules: Record<string, Limit>,
+): Limit {
   const kind = pickerOf(name)?.kind;
   if (kind === 'minutes') return { max: totalMinutes(periods), min: rules[name]?.min ?? 0 };
   if (kind === 'mark') return { max: totalMinutes(periods), min: periods.duration };
@@ -190,7 +168,7 @@ export function turn(
   value: number,
   companion: number | undefined,
   periods: PeriodValues,
-  rules = customRules,
+  rules: Record<string, Limit>,
 ): Turned {
   const picker = pickerOf(name);
   const press = buttonStep(buttonClass);
@@ -229,4 +207,114 @@ export function cellTexts(name: string, value: number): string[] {
   const width = pickerOf(name)?.width ?? 1;
   if (width === 1) return [String(value)];
   return String(value).padStart(width, '0').slice(-width).split('');
+}
+
+export interface SpinnerMembers {
+  scroller(event: Event): void;
+}
+
+const FORMS =
+  '.editCommentaryPart, .add-action, .generalCommentaryPart, .edit-clock, .edit-clockAdditional, .edit-clockExtra';
+const isButton = (el: Element) => buttonStep(el.className) !== undefined;
+
+/** The picker a button belongs to: the nearest container whose class names one. */
+function pickerContainer(button: Element): { element: Element; name: string } | undefined {
+  for (let el = button.parentElement; el; el = el.parentElement) {
+    const name = [...el.classList].find((c) => pickerOf(c));
+    if (name) return { element: el, name };
+  }
+  return undefined;
+}
+
+function pressedButton(event: Event): Element | null {
+  const current = event.currentTarget;
+  if (current instanceof Element && isButton(current)) return current;
+  let el = event.target instanceof Element ? event.target : null;
+  while (el && !isButton(el)) el = el.parentElement;
+  return el;
+}
+
+const cellsOf = (picker: Element) => [...picker.children].filter((child) => !isButton(child));
+const readValue = (picker: Element) =>
+  Number(
+    cellsOf(picker)
+      .map((c) => c.textContent?.trim() ?? '')
+      .join(''),
+  ) || 0;
+function writeValue(picker: Element, name: string, value: number): void {
+  const cells = cellsOf(picker);
+  const texts = cellTexts(name, value);
+  cells.forEach((cell, i) => (cell.textContent = texts[i] ?? ''));
+}
+
+export const spinner: Members<SpinnerMembers> = {
+  scroller(event) {
+    const button = pressedButton(event);
+    if (!button) return;
+    this.accessPeriodData();
+    const found = pickerContainer(button);
+    if (!found) return;
+    const o = this.options;
+    const picker = pickerOf(found.name)!;
+    const form = found.element.closest(FORMS) ?? document;
+    const companion = picker.companion ? form.querySelector(`.${picker.companion}`) : null;
+    const periods: PeriodValues = {
+      duration: Number(o.duration) || 0,
+      totalNormalDuration: Number(o.totalNormalDuration) || 0,
+      extraDuration: Number(o.extraDuration) || 0,
+      extraPeriods: Number(o.extraPeriods) || 0,
+    };
+    const turned = turn(
+      found.name,
+      button.className,
+      readValue(found.element),
+      companion ? readValue(companion) : undefined,
+      periods,
+      o.customRules,
+    );
+    writeValue(found.element, found.name, turned.value);
+    if (companion && turned.companion !== undefined)
+      writeValue(companion, picker.companion!, turned.companion);
+
+    const action = String(o.actionType ?? '');
+    if (!picker.partners || !['Goal', 'playerOut', 'playerIn'].includes(action)) return;
+    this.searchValuesEmpty();
+    const category = String(o.eventCategory ?? 'addEvent');
+    const edited = category === 'editEvent' && action !== 'Goal' && o.eventsDataBackupForEdit;
+    this.substitutionPlayerList(
+      edited ? String(o.eventsDataBackupForEdit) : eventsText(this),
+      String(o.playerId ?? ''),
+      action === 'Goal' ? 'Goal' : 'Substitution',
+      category,
+    );
+    for (const icon of document.querySelectorAll<HTMLElement>(
+      '.cancelSearchIcon, .cancelSearchIconEdit',
+    ))
+      icon.style.display = '';
+    for (const icon of document.querySelectorAll<HTMLElement>('.searchIcon, .searchIconEdit'))
+      icon.style.display = 'none';
+    for (const list of document.querySelectorAll<HTMLElement>('.searchResult'))
+      list.style.display = 'none';
+  },
+};
+
+const boundDocuments = new WeakSet<Document>();
+
+/** Buttons of the built pickers are bound at each opening; those of inline edit forms once per run. */
+export function bindSpinner(screen: SpinnerMembers): void {
+  for (const name of pickerNames) {
+    if (name.endsWith('3')) continue;
+    for (const container of document.querySelectorAll(`.${CSS.escape(name)}`)) {
+      if (container.closest('.editCommentaryPart')) continue;
+      for (const button of [...container.children].filter(isButton))
+        button.addEventListener('click', (event) => screen.scroller(event));
+    }
+  }
+  if (boundDocuments.has(document)) return;
+  boundDocuments.add(document);
+  document.addEventListener('click', (event) => {
+    const button = pressedButton(event);
+    if (button?.closest('.editCommentaryPart') && pickerContainer(button)?.name.endsWith('3'))
+      screen.scroller(event);
+  });
 }

@@ -1,14 +1,11 @@
 // Rules that keep a match's event history consistent: what a new event may not contradict, and
 // which stored events it (or a deletion) takes with it. Plain functions over the stored rows; the
 // screen object reads the form and the stores and hands them in.
+import { compareTimes, eventTime, type MatchTime } from './matchTime';
+import { matchKey } from './stores';
+import type { Members, Screen } from './types';
 
-export interface MatchTime {
-  minutes: number;
-  seconds: number;
-  additional: number;
-  additionalTiming: number;
-  periodNo: number;
-}
+export type { MatchTime };
 
 /** A stored event row as these rules read it. */
 export interface StoredEvent {
@@ -75,19 +72,8 @@ export function storedEvents(text: string | null | undefined): StoredEvent[] {
   return rows;
 }
 
-const num = (value: unknown) => Number(value) || 0;
-
-export function timeOf(event: StoredEvent, rules: EventRules): MatchTime {
-  const additional = num(event.additional_time);
-  const periodNo = num(event.period);
-  return {
-    minutes: num(event.minutes),
-    seconds: num(event.seconds),
-    additional,
-    additionalTiming: additional ? rules.markOf(periodNo, additional) : 0,
-    periodNo,
-  };
-}
+export const timeOf = (event: StoredEvent, rules: EventRules): MatchTime =>
+  eventTime(event, rules.markOf);
 
 function commentary(event: StoredEvent): Record<string, unknown> {
   const data = event.data as { commentary?: Record<string, unknown> } | undefined;
@@ -524,8 +510,17 @@ export interface ValidationMembers {
     category: string,
     confirmAllowed: boolean,
   ): { createEventPass: boolean; alertPresent: boolean };
-  findMaximumTimeEvent(eventsText: string | undefined, type: string, playerId: string): LatestEvent | 'nothing';
-  checkGreaterOrEqualEventsPresent(eventsText: string | undefined, playerId: string, time: MatchTime, category: string): boolean;
+  findMaximumTimeEvent(
+    eventsText: string | undefined,
+    type: string,
+    playerId: string,
+  ): LatestEvent | 'nothing';
+  checkGreaterOrEqualEventsPresent(
+    eventsText: string | undefined,
+    playerId: string,
+    time: MatchTime,
+    category: string,
+  ): boolean;
   checkForSameTimeEvent(eventsText: string | undefined, type: string, time: MatchTime): boolean;
   checkForEqualOrGreaterTimeEventsPresent(
     eventsText: string | undefined,
@@ -535,14 +530,29 @@ export interface ValidationMembers {
     time: MatchTime,
     category: string,
   ): boolean;
-  processChainDeletion(eventsText: string | undefined, players: string[], type: string, time: MatchTime): void;
-  checkForEqualTimeSubs(eventsText: string | undefined, type: string, playerId: string, time: MatchTime): boolean;
+  processChainDeletion(
+    eventsText: string | undefined,
+    players: string[],
+    type: string,
+    time: MatchTime,
+  ): void;
+  checkForEqualTimeSubs(
+    eventsText: string | undefined,
+    type: string,
+    playerId: string,
+    time: MatchTime,
+  ): boolean;
   checkWithTheEventsData(time: MatchTime | 'nothing', kind: PeriodSearch): void;
 }
 
 /** The end minute of a period, from the period values in `options`. */
 export function periodEnd(
-  o: { normalPeriods: number; duration: number; totalNormalDuration: number; extraDuration?: number },
+  o: {
+    normalPeriods: number;
+    duration: number;
+    totalNormalDuration: number;
+    extraDuration?: number;
+  },
   period: number,
 ): number {
   return period <= o.normalPeriods
@@ -556,7 +566,9 @@ const ORDER = { greater: 1, lesser: -1, equal: 0 } as const;
 export function screenRules(
   screen: Screen,
   confirmAllowed = true,
-  text: string | undefined = screen.stores.matchEventsData.get(matchKey(screen.options.matchId, 'eventsData')),
+  text: string | undefined = screen.stores.matchEventsData.get(
+    matchKey(screen.options.matchId, 'eventsData'),
+  ),
 ): ValidationScreen & DeletionScreen {
   // The period values are loaded once per check, not once per stored event.
   screen.accessPeriodData();
@@ -601,7 +613,10 @@ function deletionSet(screen: Screen): string[] {
 export const validation: Members<ValidationMembers> = {
   addEventValidation(eventsText, actionType, playerId, time, category, confirmAllowed) {
     const o = this.options;
-    const form = category === 'editEvent' ? { box: 'rcardOption2', partner: '.autoSearchEdit' } : { box: 'rcardOption1', partner: '.autoSearch' };
+    const form =
+      category === 'editEvent'
+        ? { box: 'rcardOption2', partner: '.autoSearchEdit' }
+        : { box: 'rcardOption1', partner: '.autoSearch' };
     const box = document.querySelector<HTMLInputElement>(`input[name="${form.box}"], .${form.box}`);
     const partner = document.querySelector(form.partner);
     const result = addEventValidation(
@@ -629,7 +644,14 @@ export const validation: Members<ValidationMembers> = {
   },
 
   checkGreaterOrEqualEventsPresent(eventsText, playerId, time, category) {
-    return checkGreaterOrEqualEventsPresent(storedEvents(eventsText), playerId, time, category, screenRules(this), deletionSet(this));
+    return checkGreaterOrEqualEventsPresent(
+      storedEvents(eventsText),
+      playerId,
+      time,
+      category,
+      screenRules(this),
+      deletionSet(this),
+    );
   },
 
   checkForSameTimeEvent(eventsText, type, time) {
@@ -649,7 +671,13 @@ export const validation: Members<ValidationMembers> = {
   },
 
   processChainDeletion(eventsText, players, _type, time) {
-    processChainDeletion(storedEvents(eventsText), players, time, screenRules(this), deletionSet(this));
+    processChainDeletion(
+      storedEvents(eventsText),
+      players,
+      time,
+      screenRules(this),
+      deletionSet(this),
+    );
   },
 
   checkForEqualTimeSubs(eventsText, _type, playerId, time) {
@@ -659,6 +687,13 @@ export const validation: Members<ValidationMembers> = {
   checkWithTheEventsData(time, kind) {
     const rules = screenRules(this);
     const text = this.stores.matchEventsData.get(matchKey(this.options.matchId, 'eventsData'));
-    checkWithTheEventsData(storedEvents(text), time, kind, this.options.normalPeriods, rules, deletionSet(this));
+    checkWithTheEventsData(
+      storedEvents(text),
+      time,
+      kind,
+      this.options.normalPeriods,
+      rules,
+      deletionSet(this),
+    );
   },
 };

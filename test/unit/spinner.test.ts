@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createDefaults } from '../../src/match_report_comment/defaults';
 import { cellTexts, pickerLimits, turn } from '../../src/match_report_comment/spinner';
+
+const rules = createDefaults().customRules;
 
 const twoHalves = { duration: 45, totalNormalDuration: 90, extraDuration: 0, extraPeriods: 0 };
 const withExtra = { duration: 45, totalNormalDuration: 90, extraDuration: 15, extraPeriods: 2 };
@@ -65,7 +68,7 @@ describe('digit spinner', () => {
   ])(
     '%s %s on %s (beside %s)',
     (picker, button, value, companion, periods, after, companionAfter) => {
-      expect(turn(picker, button, value, companion, periods)).toEqual(
+      expect(turn(picker, button, value, companion, periods, rules)).toEqual(
         companionAfter === undefined
           ? { value: after }
           : { value: after, companion: companionAfter },
@@ -77,7 +80,9 @@ describe('digit spinner', () => {
     const walk = (button: string, from: number) => {
       const seen = [from];
       for (let i = 0; i < 5; i++)
-        seen.push(turn('periodAdditional', button, seen.at(-1)!, undefined, withExtra).value);
+        seen.push(
+          turn('periodAdditional', button, seen.at(-1)!, undefined, withExtra, rules).value,
+        );
       return seen;
     };
     expect(walk('up', 45)).toEqual([45, 90, 105, 120, 120, 120]);
@@ -85,14 +90,14 @@ describe('digit spinner', () => {
   });
 
   it('takes the minutes and mark limits from the periods and the rest from the table', () => {
-    expect(pickerLimits('editClockMinutes', withExtra)).toEqual({ max: 120, min: 0 });
-    expect(pickerLimits('setPeriodAdditional', withExtra)).toEqual({ max: 120, min: 45 });
-    expect(pickerLimits('periodExtraTime', withExtra)).toEqual({ max: 59, min: 1 });
+    expect(pickerLimits('editClockMinutes', withExtra, rules)).toEqual({ max: 120, min: 0 });
+    expect(pickerLimits('setPeriodAdditional', withExtra, rules)).toEqual({ max: 120, min: 45 });
+    expect(pickerLimits('periodExtraTime', withExtra, rules)).toEqual({ max: 59, min: 1 });
   });
 
   it('an unknown picker or button changes nothing', () => {
-    expect(turn('somethingElse', 'up', 3, 4, twoHalves)).toEqual({ value: 3, companion: 4 });
-    expect(turn('periodNormalTimeSeconds', 'sideways', 3, 4, twoHalves)).toEqual({
+    expect(turn('somethingElse', 'up', 3, 4, twoHalves, rules)).toEqual({ value: 3, companion: 4 });
+    expect(turn('periodNormalTimeSeconds', 'sideways', 3, 4, twoHalves, rules)).toEqual({
       value: 3,
       companion: 4,
     });
