@@ -10,6 +10,7 @@ import { createDefaults } from './defaults';
 import { frame } from './frame';
 import { matchTime } from './matchTime';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 
 /** Every operation of the screen object, in its order; `defaults` comes first. */
@@ -180,7 +181,7 @@ export const MEMBER_ORDER = [
   'reloadEventTime',
 ] as const;
 
-export const CONCERNS: readonly object[] = [frame, matchTime];
+export const CONCERNS: readonly object[] = [frame, matchTime, tallyMembers];
 
 /** Run by `init`, in this order, after the opening values are read. */
 export const OPENING_STEPS: readonly OpeningStep[] = [];

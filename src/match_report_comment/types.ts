@@ -9,6 +9,7 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -29,7 +30,7 @@ export interface ScreenContext {
  * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
  * values of every concern (fields a concern sets later are optional in its interface).
  */
-export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions;
+export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions & TallyOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -39,7 +40,12 @@ export interface ScreenFields {
 }
 
 /** Every member of the screen object, by concern. */
-export type ScreenMembers = FrameNeeds & FrameMembers & MatchTimeNeeds & MatchTimeMembers;
+export type ScreenMembers = FrameNeeds &
+  FrameMembers &
+  MatchTimeNeeds &
+  MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

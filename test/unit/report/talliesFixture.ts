@@ -121,3 +121,24 @@ export function at(text: string) {
     periodNo: extra ? Number(mark) / 45 : minutes > 45 || (minutes === 45 && seconds > 0) ? 2 : 1,
   };
 }
+
+/** The roster rows as the recording screen builds them, inside a report page header with a score. */
+export function rosterMarkup(): string {
+  const rows = (side: 'home' | 'away') =>
+    roster[side].players
+      .map(
+        (p) => `<div class="player-list" id="${p.id}" side="${p.teamSide}" jerseyNo="${p.jerseyNo}"
+          playerImage="${p.photo}" playerNameDB="${p.name}" teamName="${p.teamPlaying}">
+          <div class="player-jersey-number">${p.jerseyNo}</div><div class="player-name">${p.name}</div>
+          <div class="GoalClick" type="addEventClick" nickName="GoalClick" actionType="Goal"></div>
+          <div class="YcardClick" type="addEventClick" nickName="YcardClick" actionType="YellowCard"></div>
+          <div class="RcardClick" type="addEventClick" nickName="RcardClick" actionType="RedCard"></div>
+          <div class="SubstitutionClick" type="addEventClick" nickName="SubstitutionClick" actionType="Substitution"></div>
+        </div>`,
+      )
+      .join('');
+  return `<div class="header4"><div class="score"></div></div>
+    <div class="homeTeam" id="H" teamName="FC H"><div class="main-head"></div>${rows('home')}</div>
+    <div class="awayTeam" id="A" teamName="FC A"><div class="main-head"></div>${rows('away')}</div>
+    <input class="attendance" value="0">`;
+}
