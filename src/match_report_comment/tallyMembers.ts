@@ -103,9 +103,9 @@ export interface TallyNeeds {
   returnAdditionalTimingPlusValue(period: number, additional: number): number;
 }
 
-const SIDES = ['homeTeam', 'awayTeam'] as const;
+type SideClass = 'homeTeam' | 'awayTeam';
 
-const teamBlock = (side: (typeof SIDES)[number]) => document.querySelector<HTMLElement>(`.${side}`);
+const teamBlock = (side: SideClass) => document.querySelector<HTMLElement>(`.${side}`);
 
 /** The roster rows of a team block, in page order. */
 export const rowsOf = (block: Element | null): HTMLElement[] =>
@@ -124,7 +124,7 @@ const rosterPlayer = (row: HTMLElement): RosterPlayer => ({
 
 /** The roster as the built screen shows it. */
 export function readRoster(): Roster {
-  const side = (name: (typeof SIDES)[number]) => {
+  const side = (name: SideClass) => {
     const block = teamBlock(name);
     return { teamId: block?.id ?? '', players: rowsOf(block).map(rosterPlayer) };
   };
