@@ -44,10 +44,6 @@ export interface TallyOptions {
   eventsData?: Record<string, unknown> | 'nothing';
   /** The rule in force, as the Start recorded it. */
   defaultRule?: unknown;
-  /** The status a partner must have to be offered by the search. */
-  playerListTypeNeeded?: PlayerStatus;
-  /** The recolouring that travels with the next upload record. */
-  cardsColourUpdateInfo?: Recolouring | 'nothing' | '';
 }
 
 export interface TallyMembers {

@@ -10,6 +10,12 @@ import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
 import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
+import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
+import type { AddEventMembers, AddEventOptions } from './addEvent';
+import type { DeleteEditMembers } from './deleteEdit';
+import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
+import type { SpinnerMembers } from './spinner';
+import type { ValidationMembers, ValidationOptions } from './validation';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -30,7 +36,14 @@ export interface ScreenContext {
  * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
  * values of every concern (fields a concern sets later are optional in its interface).
  */
-export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions & TallyOptions;
+export type ScreenOptions = Defaults &
+  OpeningValues &
+  MatchTimeOptions &
+  ValidationOptions &
+  AddEventOptions &
+  FeedEditOptions &
+  ActionNeedsOptions &
+  TallyOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -45,7 +58,13 @@ export type ScreenMembers = FrameNeeds &
   MatchTimeNeeds &
   MatchTimeMembers &
   TallyNeeds &
-  TallyMembers;
+  TallyMembers &
+  ActionNeeds &
+  ValidationMembers &
+  AddEventMembers &
+  DeleteEditMembers &
+  SpinnerMembers &
+  FeedEditMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 
