@@ -1,10 +1,11 @@
 // The frame of the set-up screen object: defaults, `init` (which starts the screen the loader has just
 // built), the screen rebuild, the template request, the help pictures and the message lightbox.
 import { clockCheck } from './clockCheck';
-import { isLocked, uiUnlock } from './lock';
+import { uiUnlock } from '../core/lock';
+import { commentaryArrayStructure, storeTemplates } from '../match_report_comment/commentaryText';
 import { installSetUpPageScripts } from './pageScripts';
 import { squadStates } from './squadStates';
-import { gameSetupObject, storeTemplates } from './stores';
+import { gameSetupObject } from './stores';
 import { emptyTeamSheet, sheetKey, teamSheet, writeSheet } from './teamSheet';
 import type { App } from '../mobile/types';
 import type { MatchReport, MatchReportDefaults, Members } from './types';
@@ -109,7 +110,8 @@ const show = (selector: string, shown: boolean) => {
 
 export const frame: Members<FrameMembers> = {
   init() {
-    if (isLocked()) uiUnlock();
+    // A Start that failed reopens the report under the overlay; the set-up screen is never left under it.
+    uiUnlock();
     const { storage } = this.app.platform;
     this.options = { ...this.defaults, matchId: '' };
     const matchInput = document.querySelector<HTMLInputElement>(
@@ -206,7 +208,7 @@ export const frame: Members<FrameMembers> = {
   },
 
   commentaryPhpArray(content) {
-    storeTemplates(content);
+    storeTemplates(commentaryArrayStructure, content);
   },
 
   refreshPage() {

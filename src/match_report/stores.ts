@@ -19,27 +19,6 @@ export class SetupStore {
 
 export const gameSetupObject = new SetupStore();
 
-/** One step of a commentary template: a text, a branch on a data value, or both. */
-export interface CommentaryRule {
-  field?: string;
-  values?: Record<string, CommentaryRule>;
-  conditions?: unknown[];
-  message?: string | string[];
-  next?: number;
-}
-
-/** Commentary templates by type; both report screens fill and read this one store. */
-export const commentaryArrayStructure: Record<string, CommentaryRule[]> = {};
-
-/** Copies each template type of an answer into the store, replacing a type already held. */
-export function storeTemplates(content: unknown): void {
-  const templates = (content as { commentaryPhpArray?: unknown } | null)?.commentaryPhpArray;
-  if (typeof templates !== 'object' || templates === null) return;
-  for (const [type, rules] of Object.entries(templates)) {
-    commentaryArrayStructure[type] = rules as CommentaryRule[];
-  }
-}
-
 /**
  * Removes, in place, the entries from index `from` through `to` (`to` defaults to `from`; a negative
  * index counts from the end) and gives the new length; an index at or past the end removes nothing.
