@@ -40,7 +40,10 @@ export function contentType(file: string): string {
   for (const [name, type] of Object.entries(EXTENSIONLESS)) {
     if (path.endsWith(`/${name}`)) return type;
   }
-  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(file).toLowerCase();
+  // The site scripts sit at extensionless paths under js/, as the report loader names them.
+  if (ext === '' && /(^|[/\\])js[/\\]/.test(file)) return TYPES['.js'];
+  return TYPES[ext] ?? 'application/octet-stream';
 }
 
 /**

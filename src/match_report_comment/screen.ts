@@ -14,6 +14,7 @@ import { frame } from './frame';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
 
@@ -193,6 +194,7 @@ export const CONCERNS: readonly object[] = [
   deleteEdit,
   spinner,
   feedEdit,
+  tallyMembers,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
