@@ -240,6 +240,9 @@ describe('templates and helpers', () => {
     );
     expect(store).toEqual({ Start: [], Goal: [{ message: 'new' }] });
     expect(storeTemplates(store, {})).toBe(false);
+    const shared = new Map<string, string>();
+    storeTemplates(shared, { commentaryPhpArray: { T: [{ message: 'from {x}', next: -1 }] } });
+    expect(mybuild(shared, 'T', { x: 'text' })).toBe('from text');
   });
 
   it('slug keeps letters, digits and the replacement', () => {
