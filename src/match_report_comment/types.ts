@@ -1,0 +1,50 @@
+// The recording screen object `Vantrel.matchReportComment`: one typed object whose members are
+// written in modules by concern (how to add one: screen.ts). A concern that calls members another
+// concern has not built yet declares them in an `XNeeds` interface listed in ScreenMembers; the
+// owner's own interface then carries the same signatures.
+import type { CoreGlobals } from '../core/vantrel';
+import type { App } from '../mobile/types';
+import type { Platform } from '../platform/types';
+import type { Defaults } from './defaults';
+import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
+import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
+import type { ModuleStores } from './stores';
+
+/** The app object as the recording screen calls it; the report members arrive with the loader. */
+export type ScreenApp = App & {
+  matchReportLoad?(user: App['user'], slug: string): void;
+};
+
+/** What the screen object holds besides its members. */
+export interface ScreenContext {
+  app: ScreenApp;
+  platform: Platform;
+  core: CoreGlobals;
+  stores: ModuleStores;
+  /** Run in order by `init` once the opening values are read: each concern's bindings and start. */
+  openingSteps: readonly OpeningStep[];
+}
+
+/**
+ * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
+ * values of every concern (fields a concern sets later are optional in its interface).
+ */
+export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions;
+
+export interface ScreenFields {
+  defaults: Defaults;
+  options: ScreenOptions;
+  /** Pending tick of the reconnect poll. */
+  net_timer1?: ReturnType<typeof setTimeout>;
+}
+
+/** Every member of the screen object, by concern. */
+export type ScreenMembers = FrameNeeds & FrameMembers & MatchTimeNeeds & MatchTimeMembers;
+
+export type Screen = ScreenContext & ScreenFields & ScreenMembers;
+
+/** A concern's members, typed against the whole screen object. */
+export type Members<T> = T & ThisType<Screen>;
+
+/** A step that `init` runs, in list order, once the opening values are read. */
+export type OpeningStep = (screen: Screen) => void;
