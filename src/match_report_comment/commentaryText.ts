@@ -229,6 +229,9 @@ export function joinParts(parts: string[], data: CommentaryData): string {
 
 const finish = (text: string) => text.split(BREAK).join('\n');
 
+/** The joined and filled parts as the plain text a screen shows. */
+export const partsText = (parts: string[], data: CommentaryData) => finish(joinParts(parts, data));
+
 function walkType(
   store: TemplateStore,
   type: string,

@@ -1,5 +1,10 @@
 // The events store of the open match (memory only, rebuilt from the server at each opening) and the
 // period lookups every time question of the recording screen goes through.
+import { parsePeriodRecord } from './clock';
+import { refreshPrompt } from './frame';
+import { compareTimes, eventTime, type MatchTime, type Order } from './matchTime';
+import { matchKey } from './stores';
+import type { Members } from './types';
 
 export interface EventRow {
   id?: string;
@@ -31,14 +36,6 @@ export interface PeriodValues {
   TimerStatus: string;
   AdditionalTimerStatus: string;
   periodMax: number;
-}
-
-export interface MatchTime {
-  minutes: number;
-  seconds: number;
-  additional: number;
-  additionalTiming: number;
-  periodNo?: number;
 }
 
 const num = (value: unknown): number => {
@@ -86,17 +83,13 @@ export function periodEnd(values: PeriodShape, k: number): number {
 }
 
 /** The mark after which a period's additional time runs; 0 in normal time. */
-export function returnAdditionalTimingPlusValue(
-  values: PeriodShape,
-  period: unknown,
-  additional: unknown,
-): number {
+export function markOf(values: PeriodShape, period: unknown, additional: unknown): number {
   if (num(additional) === 0) return 0;
   return periodEnd(values, num(period));
 }
 
 /** The period a match time lies in; a time past every period end lies in the last one. */
-export function findWhichPeriod(
+export function periodOfTime(
   values: PeriodShape & Pick<PeriodValues, 'extraPeriods'>,
   time: Pick<MatchTime, 'minutes' | 'seconds' | 'additional' | 'additionalTiming'>,
 ): number {
@@ -115,29 +108,7 @@ export function findWhichPeriod(
   return last;
 }
 
-/**
- * Sign of a against b on the match's one time line: a period's additional time lies after its end
- * minute M:00 and before M:01.
- */
-export function compareMatchTimes(a: MatchTime, b: MatchTime): number {
-  const [am, as, aa, aMark] = [a.minutes, a.seconds, a.additional, a.additionalTiming].map(num);
-  const [bm, bs, ba, bMark] = [b.minutes, b.seconds, b.additional, b.additionalTiming].map(num);
-  if (aa === 0 && ba === 0) return am - bm || as - bs;
-  if (aa !== 0 && ba !== 0) return aMark - bMark || am - bm || as - bs;
-  if (aa !== 0) return bm < aMark || (bm === aMark && bs === 0) ? 1 : -1;
-  return am < bMark || (am === bMark && as === 0) ? -1 : 1;
-}
-
-/** A stored event's time, its mark computed from its period. */
-export function eventTime(values: PeriodShape, row: EventRow): MatchTime {
-  return {
-    minutes: num(row.minutes),
-    seconds: num(row.seconds),
-    additional: num(row.additional_time),
-    additionalTiming: returnAdditionalTimingPlusValue(values, row.period, row.additional_time),
-    periodNo: num(row.period),
-  };
-}
+const ORDER_SIGN: Record<Order, number> = { greater: 1, lesser: -1, equal: 0 };
 
 export const emptyStore = (): EventsStore => ({ allEvents: { totalEventsCount: 0 } });
 
@@ -171,10 +142,23 @@ export function storeOf(rows: EventRow[]): EventsStore {
 }
 
 /** The store with its rows in match-time order; equal times keep their slot order. */
-export function sortEventsData(values: PeriodShape, text: string): string {
+export function sortStoreText(values: PeriodShape, text: string): string {
   const rows = storeRows(parseStore(text));
-  const keyed = rows.map((row) => ({ row, time: eventTime(values, row) }));
-  keyed.sort((a, b) => compareMatchTimes(a.time, b.time));
+  const mark = (period: number, additional: number) => markOf(values, period, additional);
+  const keyed = rows.map((row) => ({
+    row,
+    time: eventTime(
+      {
+        minutes: num(row.minutes),
+        seconds: num(row.seconds),
+        period: num(row.period),
+        additional_time: num(row.additional_time),
+      },
+      mark,
+    ),
+  }));
+  // A stable sort: events at the same time keep their order.
+  keyed.sort((a, b) => ORDER_SIGN[compareTimes(a.time, b.time) ?? 'equal']);
   return JSON.stringify(storeOf(keyed.map((k) => k.row)));
 }
 
@@ -190,11 +174,11 @@ export function appendEvents(
     const row = newRows[String(i)];
     if (row) rows.push(row);
   }
-  return sortEventsData(values, JSON.stringify(storeOf(rows)));
+  return sortStoreText(values, JSON.stringify(storeOf(rows)));
 }
 
 /** Minutes of the last stored event of the type, or "nothing". */
-export function findParticularEventMinute(text: string | undefined | null, type: string) {
+export function lastMinuteOfType(text: string | undefined | null, type: string) {
   let minute: number | 'nothing' = 'nothing';
   for (const row of storeRows(parseStore(text))) {
     if (row.type === type) minute = num(row.minutes);
@@ -226,3 +210,64 @@ export function storeFromSavedRows(rows: unknown): EventsStore {
   }
   return storeOf(events);
 }
+
+export interface EventsMembers {
+  updateEventsData(newRows: Record<string, EventRow>, count: number): void;
+  sortEventsData(eventsText: string, expectedCount?: number): string;
+  findParticularEventMinute(type: string): number | 'nothing';
+  findWhichPeriod(time: MatchTime): number;
+  returnAdditionalTimingPlusValue(period: unknown, additional: unknown): number;
+  /** False when the match has no period record in memory (the refresh prompt was asked). */
+  accessPeriodData(): boolean;
+}
+
+/** Left in `options` by `accessPeriodData`. */
+export type EventsOptions = Partial<PeriodValues>;
+
+const shapeOf = (options: Partial<PeriodValues>) => ({
+  normalPeriods: num(options.normalPeriods),
+  duration: num(options.duration),
+  totalNormalDuration: num(options.totalNormalDuration),
+  extraPeriods: num(options.extraPeriods),
+  extraDuration: num(options.extraDuration),
+});
+
+export const eventsStore: Members<EventsMembers> = {
+  accessPeriodData() {
+    const key = matchKey(this.options.matchId, 'periodInfoData');
+    const values = periodValuesOf(parsePeriodRecord(this.stores.extradata.get(key)));
+    if (!values) {
+      refreshPrompt(this);
+      return false;
+    }
+    Object.assign(this.options, values);
+    return true;
+  },
+
+  findWhichPeriod(time) {
+    this.accessPeriodData();
+    return periodOfTime(shapeOf(this.options), time);
+  },
+
+  returnAdditionalTimingPlusValue(period, additional) {
+    this.accessPeriodData();
+    return markOf(shapeOf(this.options), period, additional);
+  },
+
+  sortEventsData(eventsText) {
+    this.accessPeriodData();
+    return sortStoreText(shapeOf(this.options), eventsText);
+  },
+
+  updateEventsData(newRows, count) {
+    this.accessPeriodData();
+    const key = matchKey(this.options.matchId, 'eventsData');
+    const text = this.stores.matchEventsData.get(key);
+    this.updateAll(appendEvents(shapeOf(this.options), text, newRows, count));
+  },
+
+  findParticularEventMinute(type) {
+    const key = matchKey(this.options.matchId, 'eventsData');
+    return lastMinuteOfType(this.stores.matchEventsData.get(key), type);
+  },
+};

@@ -1,7 +1,30 @@
 // The commentary feed: one entry per event without a parent, newest first, each text generated again
 // at every redraw from the event's commentary data. Entries are built as elements with text nodes.
-import { showCommentaryText, type CommentaryData } from './commentaryText';
-import { periodEnd, storeRows, type EventRow, type EventsStore, type PeriodValues } from './events';
+import {
+  generateAutomateCommentary,
+  implode,
+  mybuild,
+  parseExpression,
+  partsText,
+  processRules,
+  readCommentaryText,
+  showCommentaryText,
+  slug,
+  type CommentaryData,
+  type CommentaryRule,
+  type NameKind,
+} from './commentaryText';
+import {
+  parseStore,
+  periodEnd,
+  storeRows,
+  type EventRow,
+  type EventsStore,
+  type PeriodValues,
+} from './events';
+import type { MatchTime } from './matchTime';
+import { matchKey } from './stores';
+import type { Members, Screen } from './types';
 
 export interface RunningScore {
   id: string;
@@ -139,3 +162,148 @@ export function renderFeed(list: Element, entries: FeedEntry[], label: (text: st
     }
   }
 }
+
+export interface FeedMembers {
+  createCommentary(): void;
+  previewCommentGenerate(event?: Event): void;
+  showCommentaryHistory(): void;
+  stop1(event: Event): void;
+  generateAutomateCommentary(eventType: string, data: CommentaryData): string;
+  mybuild(templateType: string, data: CommentaryData): string;
+  __myprocess(rules: CommentaryRule[], data: CommentaryData, index: number): void;
+  __parseExpression(conditions: unknown[], data: CommentaryData): boolean | undefined;
+  ___toString(data: CommentaryData): string;
+  implode(separator: string, list: unknown[]): string;
+  slug(word: string, replacement: string): string;
+}
+
+/** Built by the tallies, the upload records and the partner search; called here by name. */
+export interface FeedNeeds {
+  matchScoresInfo?(recordsWanted: boolean): unknown;
+  createDbdata?(
+    actionType: string,
+    player: string,
+    time: MatchTime | 'nothing',
+    category: string,
+    preview: boolean,
+  ): void;
+}
+
+export interface FeedOptions {
+  /** The text of the last preview, as the colour-comment box reads it back. */
+  previewAiCommentary?: string;
+  /** Scratch of one generation. */
+  __parts?: string[];
+  commentaryData?: CommentaryData;
+  eventCategory?: string;
+  actionType?: string;
+  playerId?: string;
+}
+
+/** The player's name or the team's, read from the screen element whose id is the stored value. */
+function nameOnScreen(id: string, kind: NameKind): string | undefined {
+  const element = document.getElementById(id);
+  return element?.getAttribute(kind === 'player' ? 'playerNameDB' : 'teamName') ?? undefined;
+}
+
+const periodShape = (screen: Screen) => ({
+  normalPeriods: Number(screen.options.normalPeriods) || 0,
+  duration: Number(screen.options.duration) || 0,
+  totalNormalDuration: Number(screen.options.totalNormalDuration) || 0,
+  extraDuration: Number(screen.options.extraDuration) || 0,
+});
+
+export const feed: Members<FeedMembers> = {
+  createCommentary() {
+    const text = this.stores.matchEventsData.get(matchKey(this.options.matchId, 'eventsData'));
+    if (text === undefined) return;
+    const section = document.querySelector<HTMLElement>('.commentary');
+    const list = document.querySelector('.matchReportCommentary');
+    const store = parseStore(text);
+    const scores = runningScores(this.matchScoresInfo?.(false));
+    if (storeRows(store).length === 0) {
+      if (section) section.style.display = 'none';
+      if (list) list.textContent = '';
+      return;
+    }
+    if (section) section.style.display = '';
+    if (!list) return;
+    this.accessPeriodData();
+    const entries = feedEntries(store, periodShape(this), scores, (type, data) =>
+      this.generateAutomateCommentary(type, data),
+    );
+    renderFeed(list, entries, (label) => this.core.__(label));
+  },
+
+  previewCommentGenerate(event) {
+    const { options } = this;
+    const boxes = [...document.querySelectorAll<HTMLElement>('.colorCom')];
+    for (const box of boxes) {
+      box.textContent = this.core.__('loading-image1');
+      box.style.display = '';
+    }
+    const tapped = event?.target as Element | null | undefined;
+    const conclusion = Boolean(tapped?.closest?.('#matchConclusion, .matchConclusion'));
+    const category = options.eventCategory === 'editEvent' ? 'editEvent' : 'addEvent';
+    let action = conclusion ? 'Conclusion' : String(options.actionType ?? '');
+    const player = conclusion ? '' : String(options.playerId ?? '');
+    if (action === 'playerOut' || action === 'playerIn') {
+      const cell = document.getElementById(player)?.querySelector('.SubstitutionClick');
+      action = cell?.getAttribute('actionType') ?? action;
+    }
+    const time = conclusion ? 'nothing' : this.userSelectedTime(category);
+    options.commentaryData = undefined;
+    this.createDbdata?.(action, player, time, category, true);
+    const data: unknown = options.commentaryData;
+    if (typeof data !== 'object' || data === null) return;
+    const text = this.generateAutomateCommentary(action, { ...(data as CommentaryData) });
+    for (const box of boxes) showCommentaryText(box, text);
+    options.previewAiCommentary = boxes[0] ? readCommentaryText(boxes[0]) : text;
+    for (const icon of document.querySelectorAll('.previewImage'))
+      icon.className = 'previewImage refresh';
+    for (const label of document.querySelectorAll('.previewCommentary'))
+      label.textContent = this.core.__('Update Commentary');
+  },
+
+  showCommentaryHistory() {
+    const next = document.querySelector('.matchReportCommentary')?.nextElementSibling;
+    if (next instanceof HTMLElement) next.hidden = !next.hidden;
+  },
+
+  stop1(event) {
+    event.stopPropagation();
+  },
+
+  generateAutomateCommentary(eventType, data) {
+    return generateAutomateCommentary(this.stores.commentaryArrayStructure, eventType, data, {
+      colorcomAllowed: this.options.colorcomAllowed,
+      nameOf: nameOnScreen,
+    });
+  },
+
+  mybuild(templateType, data) {
+    return mybuild(this.stores.commentaryArrayStructure, templateType, data, {
+      colorcomAllowed: this.options.colorcomAllowed,
+    });
+  },
+
+  __myprocess(rules, data, index) {
+    this.options.__parts = [...(this.options.__parts ?? []), ...processRules(rules, data, index)];
+  },
+
+  __parseExpression(conditions, data) {
+    return parseExpression(conditions, data);
+  },
+
+  ___toString(data) {
+    return partsText(this.options.__parts ?? [], data);
+  },
+
+  implode(separator, list) {
+    return implode(separator, list);
+  },
+
+  slug(word, replacement) {
+    return slug(word, replacement);
+  },
+};

@@ -8,6 +8,10 @@ import type { CoreGlobals } from '../core/vantrel';
 import type { Platform } from '../platform/types';
 import { createDefaults } from './defaults';
 import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
 import { createStores, type ModuleStores } from './stores';
 import type { OpeningStep, Screen, ScreenApp } from './types';
@@ -180,10 +184,10 @@ export const MEMBER_ORDER = [
   'reloadEventTime',
 ] as const;
 
-export const CONCERNS: readonly object[] = [frame, matchTime];
+export const CONCERNS: readonly object[] = [frame, matchTime, eventsStore, clock, feed, lifecycle];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [];
+export const OPENING_STEPS: readonly OpeningStep[] = [startRecordingScreen];
 
 export interface ScreenDeps {
   app: ScreenApp;
@@ -212,5 +216,6 @@ export function createMatchReportComment(deps: ScreenDeps): Screen {
   for (const [name, member] of Object.entries(members)) {
     if (!(name in screen)) screen[name] = member;
   }
+  registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

@@ -9,6 +9,10 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -29,7 +33,13 @@ export interface ScreenContext {
  * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
  * values of every concern (fields a concern sets later are optional in its interface).
  */
-export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions;
+export type ScreenOptions = Defaults &
+  OpeningValues &
+  MatchTimeOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -39,7 +49,17 @@ export interface ScreenFields {
 }
 
 /** Every member of the screen object, by concern. */
-export type ScreenMembers = FrameNeeds & FrameMembers & MatchTimeNeeds & MatchTimeMembers;
+export type ScreenMembers = FrameNeeds &
+  FrameMembers &
+  MatchTimeNeeds &
+  MatchTimeMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

@@ -108,6 +108,11 @@ export interface Device {
   /** A blocking confirm dialog. */
   confirm(text: string): boolean;
   playSound(file: string): void;
+  /**
+   * The page is about to unload: a handler that answers a text makes the web view ask the user to
+   * confirm leaving.
+   */
+  onLeave(handler: () => string | undefined): void;
 }
 
 export interface ModalOptions {

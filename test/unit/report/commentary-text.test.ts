@@ -12,7 +12,7 @@ import {
   storeTemplates,
   type CommentaryRule,
   type TemplateStore,
-} from '../../src/match_report_comment/commentaryText';
+} from '../../../src/match_report_comment/commentaryText';
 
 const first = () => 0;
 

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
   appendEvents,
-  findParticularEventMinute,
-  findWhichPeriod,
+  lastMinuteOfType,
+  periodOfTime,
   parseStore,
   periodValuesOf,
-  returnAdditionalTimingPlusValue,
-  sortEventsData,
+  markOf,
+  sortStoreText,
   storeFromSavedRows,
   storeOf,
   storeRows,
   type EventRow,
-} from '../../src/match_report_comment/events';
+} from '../../../src/match_report_comment/events';
 
 const match = (extraPeriods: number, currentNormalPeriod = 1, currentExtraPeriod = 0) =>
   periodValuesOf({
@@ -57,12 +57,12 @@ describe('period lookup', () => {
     [2, added(105, 0, 1), 3],
     [2, added(50, 0, 1), 4],
   ])('with %i extra periods, %j lies in period %i', (extra, time, period) => {
-    expect(findWhichPeriod(match(extra), time)).toBe(period);
+    expect(periodOfTime(match(extra), time)).toBe(period);
   });
 
   it('a record without periods answers period 1', () => {
     const none = periodValuesOf({ period: { normalPeriods: 0, extraPeriods: 0 } })!;
-    expect(findWhichPeriod(none, normal(3, 0))).toBe(1);
+    expect(periodOfTime(none, normal(3, 0))).toBe(1);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('period lookup', () => {
     [3, 0, 0],
     ['2', '1', 90],
   ])('period %j with flag %j has the mark %i', (period, flag, mark) => {
-    expect(returnAdditionalTimingPlusValue(match(2), period, flag)).toBe(mark);
+    expect(markOf(match(2), period, flag)).toBe(mark);
   });
 
   it('loads the period values and the current period end', () => {
@@ -119,25 +119,25 @@ describe('events store', () => {
       row('45:00', 45, 0),
       row('90+1', 1, 0, { period: 2, additional_time: 1 }),
     );
-    expect(ids(sortEventsData(values, text))).toEqual(['45:00', '+0:30', '45:20', '90+1']);
+    expect(ids(sortStoreText(values, text))).toEqual(['45:00', '+0:30', '45:20', '90+1']);
   });
 
   it('renumbers from 1 after rows were removed', () => {
     const store = storeOf([row('a', 1, 0), row('b', 2, 0), row('c', 3, 0)]);
     delete store.allEvents['2'];
-    const sorted = parseStore(sortEventsData(values, JSON.stringify(store)));
+    const sorted = parseStore(sortStoreText(values, JSON.stringify(store)));
     expect(Object.keys(sorted.allEvents).sort()).toEqual(['1', '2', 'totalEventsCount']);
     expect(sorted.allEvents.totalEventsCount).toBe(2);
-    expect(parseStore(sortEventsData(values, storeText())).allEvents).toEqual({
+    expect(parseStore(sortStoreText(values, storeText())).allEvents).toEqual({
       totalEventsCount: 0,
     });
   });
 
   it('finds the minute of the last event of a type', () => {
     const text = storeText(row('a', 12, 0), row('b', 30, 0));
-    expect(findParticularEventMinute(text, 'Goal')).toBe(30);
-    expect(findParticularEventMinute(text, 'Conclusion')).toBe('nothing');
-    expect(findParticularEventMinute(undefined, 'Conclusion')).toBe('nothing');
+    expect(lastMinuteOfType(text, 'Goal')).toBe(30);
+    expect(lastMinuteOfType(text, 'Conclusion')).toBe('nothing');
+    expect(lastMinuteOfType(undefined, 'Conclusion')).toBe('nothing');
   });
 
   it('is rebuilt from the saved rows in their order, data_bck becoming data', () => {
