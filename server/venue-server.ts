@@ -18,6 +18,7 @@ import {
   resetState,
   type RequestRecord,
   type ServerState,
+  type VenueFault,
 } from './state';
 
 export interface VenueServerOptions {
@@ -187,7 +188,9 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
       sendJson(res, 405, { error: 'method not allowed' });
       return;
     }
-    if (answer === undefined) {
+    if (switches.venueFault !== 'none') {
+      sendFault(res, switches.venueFault, answer);
+    } else if (answer === undefined) {
       sendJson(res, 404, { error: `no document at ${url.pathname}` });
     } else if (callback !== null) {
       res.writeHead(200, {
@@ -257,6 +260,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(value));
+}
+
+const ERROR_PAGE =
+  '<!doctype html><html><head><title>Erreur</title></head><body><h1>Erreur interne</h1></body></html>\n';
+
+/** The ways a failing venue server answers, besides a broken connection. */
+function sendFault(res: ServerResponse, fault: Exclude<VenueFault, 'none'>, answer: unknown) {
+  if (fault === 'status') return sendJson(res, 500, { error: 'failure requested by a test' });
+  if (fault === 'unpadded') return sendJson(res, 200, answer ?? {});
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(ERROR_PAGE);
 }
 
 /** JSON when it parses, form fields for a form post, otherwise the text as sent. */
