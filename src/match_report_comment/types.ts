@@ -13,6 +13,12 @@ import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
 import type { EventsMembers, EventsOptions } from './events';
 import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
 import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
+import type { AddEventMembers, AddEventOptions } from './addEvent';
+import type { DeleteEditMembers } from './deleteEdit';
+import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
+import type { SpinnerMembers } from './spinner';
+import type { ValidationMembers, ValidationOptions } from './validation';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -36,6 +42,10 @@ export interface ScreenContext {
 export type ScreenOptions = Defaults &
   OpeningValues &
   MatchTimeOptions &
+  ValidationOptions &
+  AddEventOptions &
+  FeedEditOptions &
+  ActionNeedsOptions &
   EventsOptions &
   ClockOptions &
   FeedOptions &
@@ -53,6 +63,12 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
+  ActionNeeds &
+  ValidationMembers &
+  AddEventMembers &
+  DeleteEditMembers &
+  SpinnerMembers &
+  FeedEditMembers &
   EventsMembers &
   ClockNeeds &
   ClockMembers &
