@@ -11,6 +11,7 @@ import {
 import { routes as defaultRoutes, postRoutes as defaultPostRoutes } from './routes/index';
 import { serveStatic } from './static-files';
 import { mediaImage } from './routes/media';
+import { reportUploads } from './routes/reportPosts';
 import {
   createState,
   parseSwitches,
@@ -211,6 +212,8 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     const action = `${req.method} ${pathname}`;
     if (action === 'GET /__control/state') {
       sendJson(res, 200, { switches: state.switches, requests: state.requests });
+    } else if (action === 'GET /__control/reports') {
+      sendJson(res, 200, reportUploads(state));
     } else if (action === 'POST /__control/switches') {
       try {
         Object.assign(state.switches, parseSwitches(await readBody(req)));

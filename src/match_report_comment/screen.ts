@@ -18,6 +18,7 @@ import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
 
@@ -197,6 +198,7 @@ export const CONCERNS: readonly object[] = [
   deleteEdit,
   spinner,
   feedEdit,
+  tallyMembers,
   eventsStore,
   clock,
   feed,

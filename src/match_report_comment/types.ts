@@ -13,6 +13,7 @@ import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
 import type { EventsMembers, EventsOptions } from './events';
 import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
 import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
 import type { DeleteEditMembers } from './deleteEdit';
@@ -46,6 +47,7 @@ export type ScreenOptions = Defaults &
   AddEventOptions &
   FeedEditOptions &
   ActionNeedsOptions &
+  TallyOptions &
   EventsOptions &
   ClockOptions &
   FeedOptions &
@@ -63,6 +65,8 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers &
   ActionNeeds &
   ValidationMembers &
   AddEventMembers &

@@ -57,6 +57,7 @@ export function browserDevice(win: Window): Device {
       const audio = new Audio(file);
       audio.play().catch(() => undefined);
     },
+    isOnline: () => win.navigator.onLine,
     onLeave(handler) {
       win.addEventListener('beforeunload', (event) => {
         const text = handler();
