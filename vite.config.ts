@@ -14,5 +14,7 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     target: 'es2020',
+    // The start-up benchmark profiles a source-mapped build.
+    sourcemap: process.env.SOURCEMAP === 'true',
   },
 });
