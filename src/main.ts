@@ -2,6 +2,8 @@
 // scripts and the device bridge name by text.
 import { loadSanitizer } from './core/escape';
 import { createCore, hookForms } from './core/vantrel';
+import { applyVerticalAlign } from './core/webSite';
+import { browserSiteHttp } from './platform/site/http';
 import { createBrowserPlatform, loadLaterLibraries } from './platform';
 import { createApp } from './mobile/app';
 import { readPageSettings } from './mobile/config';
@@ -19,6 +21,11 @@ declare global {
     Validation: CoreGlobals['Validation'];
     findPos: CoreGlobals['findPos'];
     ISODateValue: CoreGlobals['ISODateValue'];
+    showInviteFriends: CoreGlobals['showInviteFriends'];
+    changefield: CoreGlobals['changefield'];
+    reportAbuse: CoreGlobals['reportAbuse'];
+    reportMistake: CoreGlobals['reportMistake'];
+    sendReport: CoreGlobals['sendReport'];
   }
 }
 
@@ -30,6 +37,7 @@ const core = createCore({
   dialogs: platform.dialogs,
   device: platform.device,
   open: (address) => window.location.assign(address),
+  site: { ...browserSiteHttp(window), pagePath: () => window.location.pathname },
 });
 Object.assign(window, {
   Vantrel: core.Vantrel,
@@ -39,6 +47,11 @@ Object.assign(window, {
   Validation: core.Validation,
   findPos: core.findPos,
   ISODateValue: core.ISODateValue,
+  showInviteFriends: core.showInviteFriends,
+  changefield: core.changefield,
+  reportAbuse: core.reportAbuse,
+  reportMistake: core.reportMistake,
+  sendReport: core.sendReport,
 });
 
 const app = createApp(platform, readPageSettings(document), core, new Date());
@@ -55,6 +68,7 @@ const afterStart = (step: () => void) => {
 };
 whenReady(() => {
   hookForms(document);
+  applyVerticalAlign(document);
   documentReady(app);
   afterStart(() => {
     Promise.all([loadSanitizer(), loadLaterLibraries()]).catch((error: unknown) =>

@@ -7,10 +7,20 @@
 import type { CoreGlobals } from '../core/vantrel';
 import type { Platform } from '../platform/types';
 import { createDefaults } from './defaults';
+import { addEvent, bindEventActions } from './addEvent';
+import { deleteEdit } from './deleteEdit';
+import { feedEdit } from './feedEdit';
 import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
+import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
+import { validation } from './validation';
 
 /** Every operation of the screen object, in its order; `defaults` comes first. */
 export const MEMBER_ORDER = [
@@ -180,10 +190,23 @@ export const MEMBER_ORDER = [
   'reloadEventTime',
 ] as const;
 
-export const CONCERNS: readonly object[] = [frame, matchTime];
+export const CONCERNS: readonly object[] = [
+  frame,
+  matchTime,
+  validation,
+  addEvent,
+  deleteEdit,
+  spinner,
+  feedEdit,
+  tallyMembers,
+  eventsStore,
+  clock,
+  feed,
+  lifecycle,
+];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [];
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, startRecordingScreen];
 
 export interface ScreenDeps {
   app: ScreenApp;
@@ -212,5 +235,6 @@ export function createMatchReportComment(deps: ScreenDeps): Screen {
   for (const [name, member] of Object.entries(members)) {
     if (!(name in screen)) screen[name] = member;
   }
+  registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

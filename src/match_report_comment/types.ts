@@ -9,6 +9,17 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
+import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
+import type { AddEventMembers, AddEventOptions } from './addEvent';
+import type { DeleteEditMembers } from './deleteEdit';
+import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
+import type { SpinnerMembers } from './spinner';
+import type { ValidationMembers, ValidationOptions } from './validation';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -29,7 +40,18 @@ export interface ScreenContext {
  * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
  * values of every concern (fields a concern sets later are optional in its interface).
  */
-export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions;
+export type ScreenOptions = Defaults &
+  OpeningValues &
+  MatchTimeOptions &
+  ValidationOptions &
+  AddEventOptions &
+  FeedEditOptions &
+  ActionNeedsOptions &
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -39,7 +61,25 @@ export interface ScreenFields {
 }
 
 /** Every member of the screen object, by concern. */
-export type ScreenMembers = FrameNeeds & FrameMembers & MatchTimeNeeds & MatchTimeMembers;
+export type ScreenMembers = FrameNeeds &
+  FrameMembers &
+  MatchTimeNeeds &
+  MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers &
+  ActionNeeds &
+  ValidationMembers &
+  AddEventMembers &
+  DeleteEditMembers &
+  SpinnerMembers &
+  FeedEditMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 
