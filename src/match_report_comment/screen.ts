@@ -14,6 +14,7 @@ import { frame } from './frame';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { bindPartnerSearch, partnerSearch } from './partnerList';
 import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
@@ -195,10 +196,11 @@ export const CONCERNS: readonly object[] = [
   spinner,
   feedEdit,
   tallyMembers,
+  partnerSearch,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions];
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, bindPartnerSearch];
 
 export interface ScreenDeps {
   app: ScreenApp;

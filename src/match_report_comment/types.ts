@@ -9,6 +9,7 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { PartnerSearchMembers } from './partnerList';
 import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
@@ -59,6 +60,7 @@ export type ScreenMembers = FrameNeeds &
   MatchTimeMembers &
   TallyNeeds &
   TallyMembers &
+  PartnerSearchMembers &
   ActionNeeds &
   ValidationMembers &
   AddEventMembers &
