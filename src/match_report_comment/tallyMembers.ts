@@ -34,6 +34,7 @@ import {
   type RosterPlayer,
   type RowDisplay,
   type ScoresSummary,
+  type SideClass,
   type TalliesRecord,
   type TeamSheetLists,
 } from './tallies';
@@ -93,13 +94,6 @@ export interface TallyMembers {
     category?: string,
   ): PlayerStatus;
 }
-
-/** Members the tallies call that other concerns build. */
-export interface TallyNeeds {
-  returnAdditionalTimingPlusValue(period: number, additional: number): number;
-}
-
-type SideClass = 'homeTeam' | 'awayTeam';
 
 const teamBlock = (side: SideClass) => document.querySelector<HTMLElement>(`.${side}`);
 

@@ -10,7 +10,11 @@ import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
 import type { PartnerSearchMembers } from './partnerList';
-import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { TallyMembers, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
 import type { DeleteEditMembers } from './deleteEdit';
@@ -44,7 +48,11 @@ export type ScreenOptions = Defaults &
   AddEventOptions &
   FeedEditOptions &
   ActionNeedsOptions &
-  TallyOptions;
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -58,7 +66,6 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
-  TallyNeeds &
   TallyMembers &
   PartnerSearchMembers &
   ActionNeeds &
@@ -66,7 +73,14 @@ export type ScreenMembers = FrameNeeds &
   AddEventMembers &
   DeleteEditMembers &
   SpinnerMembers &
-  FeedEditMembers;
+  FeedEditMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 
