@@ -36,7 +36,7 @@ export function siteNamespace(): { ns: VantrelNamespace; shown: Shown[] } {
 }
 
 /** The confirm box's message text, or null when no question is open. */
-export const question = () => document.querySelector('#confirm p.message')?.textContent ?? null;
+export const question = () => document.querySelector('#confirm p.message')?.textContent || null;
 
 /** Answers the open confirm box with its yes (true) or no (false) button. */
 export function answer(yes: boolean): void {
