@@ -11,6 +11,10 @@ import { addEvent, bindEventActions } from './addEvent';
 import { deleteEdit } from './deleteEdit';
 import { feedEdit } from './feedEdit';
 import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
@@ -195,10 +199,14 @@ export const CONCERNS: readonly object[] = [
   spinner,
   feedEdit,
   tallyMembers,
+  eventsStore,
+  clock,
+  feed,
+  lifecycle,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions];
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, startRecordingScreen];
 
 export interface ScreenDeps {
   app: ScreenApp;
@@ -227,5 +235,6 @@ export function createMatchReportComment(deps: ScreenDeps): Screen {
   for (const [name, member] of Object.entries(members)) {
     if (!(name in screen)) screen[name] = member;
   }
+  registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

@@ -9,6 +9,10 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
 import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
@@ -43,7 +47,11 @@ export type ScreenOptions = Defaults &
   AddEventOptions &
   FeedEditOptions &
   ActionNeedsOptions &
-  TallyOptions;
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -64,7 +72,14 @@ export type ScreenMembers = FrameNeeds &
   AddEventMembers &
   DeleteEditMembers &
   SpinnerMembers &
-  FeedEditMembers;
+  FeedEditMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 
