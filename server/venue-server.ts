@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import {
   BadPathError,
+  Refusal,
   parseVenuePath,
   type PostRouteTable,
   type RouteTable,
@@ -10,7 +11,9 @@ import {
 } from './router';
 import { routes as defaultRoutes, postRoutes as defaultPostRoutes } from './routes/index';
 import { serveStatic } from './static-files';
+import { SECRET_FIELDS } from './report-state';
 import { mediaImage } from './routes/media';
+import { reportUploads } from './routes/reportPosts';
 import {
   createState,
   parseSwitches,
@@ -18,6 +21,7 @@ import {
   resetState,
   type RequestRecord,
   type ServerState,
+  type VenueFault,
 } from './state';
 
 export interface VenueServerOptions {
@@ -84,7 +88,7 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     const record = recordRequest(state, {
       method: req.method ?? 'GET',
       path: pathname,
-      query: Object.fromEntries(url.searchParams),
+      query: masked(url.searchParams),
       time: Date.now(),
     });
     res.on('finish', () => (record.status = res.statusCode));
@@ -187,7 +191,11 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
       sendJson(res, 405, { error: 'method not allowed' });
       return;
     }
-    if (answer === undefined) {
+    if (answer instanceof Refusal) {
+      sendJson(res, answer.status, answer.body);
+    } else if (switches.venueFault !== 'none') {
+      sendFault(res, switches.venueFault, answer);
+    } else if (answer === undefined) {
       sendJson(res, 404, { error: `no document at ${url.pathname}` });
     } else if (callback !== null) {
       res.writeHead(200, {
@@ -208,6 +216,8 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     const action = `${req.method} ${pathname}`;
     if (action === 'GET /__control/state') {
       sendJson(res, 200, { switches: state.switches, requests: state.requests });
+    } else if (action === 'GET /__control/reports') {
+      sendJson(res, 200, reportUploads(state));
     } else if (action === 'POST /__control/switches') {
       try {
         Object.assign(state.switches, parseSwitches(await readBody(req)));
@@ -246,6 +256,13 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
   };
 }
 
+/** The query as the request log keeps it: a password never reaches it. */
+function masked(params: URLSearchParams): Record<string, string> {
+  const query = Object.fromEntries(params);
+  for (const name of SECRET_FIELDS) if (name in query) query[name] = '***';
+  return query;
+}
+
 function urlHost(host: string | undefined): string {
   if (!host || host === '0.0.0.0' || host === '::') return 'localhost';
   return host.includes(':') ? `[${host}]` : host;
@@ -257,6 +274,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(value));
+}
+
+const ERROR_PAGE =
+  '<!doctype html><html><head><title>Erreur</title></head><body><h1>Erreur interne</h1></body></html>\n';
+
+/** The ways a failing venue server answers, besides a broken connection. */
+function sendFault(res: ServerResponse, fault: Exclude<VenueFault, 'none'>, answer: unknown) {
+  if (fault === 'status') return sendJson(res, 500, { error: 'failure requested by a test' });
+  if (fault === 'unpadded') return sendJson(res, 200, answer ?? {});
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(ERROR_PAGE);
 }
 
 /** JSON when it parses, form fields for a form post, otherwise the text as sent. */

@@ -1,0 +1,240 @@
+// The recording screen object `Vantrel.matchReportComment`, assembled from its concerns.
+// Adding a concern: its module exports `interface XMembers`, `interface XOptions` when it keeps values
+// in `options`, and `export const x: Members<XMembers> = { ... }`; types.ts lists XMembers in
+// ScreenMembers and XOptions in ScreenOptions, and this file lists `x` in CONCERNS. MEMBER_ORDER,
+// not CONCERNS, gives the members their order. A concern that acts when the screen opens (binds its
+// controls, starts its requests) lists its step in OPENING_STEPS.
+import type { CoreGlobals } from '../core/vantrel';
+import type { Platform } from '../platform/types';
+import { createDefaults } from './defaults';
+import { addEvent, bindEventActions } from './addEvent';
+import { deleteEdit } from './deleteEdit';
+import { feedEdit } from './feedEdit';
+import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
+import { matchTime } from './matchTime';
+import { spinner } from './spinner';
+import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
+import type { OpeningStep, Screen, ScreenApp } from './types';
+import { validation } from './validation';
+
+/** Every operation of the screen object, in its order; `defaults` comes first. */
+export const MEMBER_ORDER = [
+  'init',
+  'forMobile',
+  'backupNeededDatamobile',
+  'directresultClick',
+  'penaltyClick',
+  'resultwinnerClick',
+  'lockScreen',
+  'reloadPage',
+  'reloadPageForMobile',
+  'refreshSquad',
+  'restoreData',
+  'createPlayersDataStorage',
+  'reloadPlayersToNormal',
+  'reloadPlayersCurrentStatus',
+  'getMatchScoreAlone',
+  'matchScoresInfo',
+  'deleteEvents',
+  'deleteEventValidation',
+  'checkYellowCardColourStatusAndDeletionStatus',
+  'findParentId',
+  'getParticularEventsInfo',
+  'deleteEventsFromEventsData',
+  'editEventSave',
+  'addEventFunctionItems1',
+  'addEvents',
+  'sortedDisplay',
+  'findGoalImage',
+  'shadePlayer',
+  'updateEventCount',
+  'findSearchText',
+  'retrievePlayersData',
+  'updatePlayersData',
+  'matchTableInfo',
+  'saveNewEvent',
+  'saveNewEventSubFunction',
+  'addEventValidation',
+  'timeForEvent',
+  'changeCardColour',
+  'calculateRedCardTiming',
+  'createDbdata',
+  'saveOfflineEventsInLocalStorage',
+  'sendEachOfflineEvents',
+  'sendOfflineAjax',
+  'sendAjax',
+  'updateInfoboxTimeLine',
+  'updateEventsData',
+  'updateAll',
+  'sortEventsData',
+  'findParticularEventMinute',
+  'createEventData',
+  'createGameStateData',
+  'findWhichPeriod',
+  'accessPeriodData',
+  'searchValuesEmpty',
+  'cancelSearchIcon',
+  'autoSearchEdit',
+  'autoSearchNew',
+  'checkOfflineunsentOfflineCount',
+  'clearThisMatchsLocalStorageAlone',
+  'findMaximumTimeEvent',
+  'checkWithTheEventsData',
+  'checkGreaterOrEqualEventsPresent',
+  'checkForSameTimeEvent',
+  'checkThisIdPresentInArray',
+  'checkForEqualOrGreaterTimeEventsPresent',
+  'processChainDeletion',
+  'checkForEqualTimeSubs',
+  'substitutionPlayerList',
+  'returnAdditionalTimingPlusValue',
+  'findOutField',
+  'findPlayerStatusOnMatch',
+  'findOnFieldOrBench',
+  'userSelectedTime',
+  'findGreaterOrLesserOrEqual',
+  'autoFill',
+  'autoFillEdit',
+  'fillPlayer',
+  'stop',
+  'createCommentary',
+  'previewCommentGenerate',
+  'generateAutomateCommentary',
+  'mybuild',
+  '__myprocess',
+  '__parseExpression',
+  'slug',
+  '___toString',
+  'implode',
+  'gameConclusionCheck',
+  'endMatch',
+  'saveConclusion',
+  'findPreviousConclusionEventId',
+  'matchTableInfoForGc',
+  'scoreUpdate',
+  'scrollerGC',
+  'closeAlert',
+  'conclusion',
+  'editGeneralColorcomCommentary',
+  'addGeneralColorcomCommentary',
+  'generalComment',
+  'getGeneralColorcomEventTime',
+  'generalColorcomSave',
+  'stop1',
+  'showCommentaryHistory',
+  'commentaryPhpArray',
+  'reloadTimer',
+  'getPlayer',
+  'resetMatch',
+  'resetSave',
+  'resetCancel',
+  'startResettingMatch',
+  'selectOrUnselectNotPlayingPlayers',
+  'addNotPlayingToMatch',
+  'cancel2',
+  'load_timer1',
+  'checkInternetConnection1',
+  'getServerStatus1',
+  'sendPeriodNotifier',
+  'notifierTimeCalcule',
+  'updateTimerStatus',
+  'startTimerNew',
+  'pauseTimerNew',
+  'endTimerNew',
+  'additionalTimerNew',
+  'changeStartOrEndPeriod',
+  'changePeriodNew',
+  'changePeriodTextNew',
+  'updateTimerText',
+  'updateNewAdditionalTime',
+  'pull',
+  'push',
+  'cancel',
+  'hideAll',
+  'hideOtherMenus',
+  'scrapClockTime',
+  'scrapAdditionalClockTime',
+  'pasteNormalTimeEvent',
+  'pasteAdditionalTimeEvent',
+  'findMaxPeriodLimit',
+  'eventNotSaved',
+  'editClocks',
+  'editClockTimer',
+  'editClockChangePeriodNew',
+  'addingAdditionalTime',
+  'editingAdditionalTime',
+  'deletingAdditionalTime',
+  'addingExtraTime',
+  'extraPeriodsSubFunction',
+  'deletingExtraTime',
+  'setAdditionalNew',
+  'savePeriodsSubFunction',
+  'getDataForSavePeriods',
+  'savePeriods',
+  'increasePeriodOnUsingTimer',
+  'hideAdditionalPeriod',
+  'scroller',
+  'checkbox',
+  'findQueueSize',
+  'clearStatusDisplay',
+  'allCheckBoxes',
+  'allCancels',
+  'editEvents',
+  'editCommentary',
+  'reloadEvent',
+  'reloadEventTime',
+] as const;
+
+export const CONCERNS: readonly object[] = [
+  frame,
+  matchTime,
+  validation,
+  addEvent,
+  deleteEdit,
+  spinner,
+  feedEdit,
+  tallyMembers,
+  eventsStore,
+  clock,
+  feed,
+  lifecycle,
+];
+
+/** Run by `init`, in this order, after the opening values are read. */
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, startRecordingScreen];
+
+export interface ScreenDeps {
+  app: ScreenApp;
+  platform: Platform;
+  core: CoreGlobals;
+  /** Shared with the set-up screen, which reads and fills the same template store. */
+  stores?: ModuleStores;
+  openingSteps?: readonly OpeningStep[];
+}
+
+/** Made once when the report code loads; serves every opening of a recording screen in the run. */
+export function createMatchReportComment(deps: ScreenDeps): Screen {
+  const members: Record<string, unknown> = Object.assign({}, ...CONCERNS);
+  const screen: Record<string, unknown> = {
+    app: deps.app,
+    platform: deps.platform,
+    core: deps.core,
+    stores: deps.stores ?? createStores(),
+    openingSteps: deps.openingSteps ?? OPENING_STEPS,
+    defaults: createDefaults(),
+  };
+  for (const name of MEMBER_ORDER) {
+    if (name in members) screen[name] = members[name];
+  }
+  // A member outside the list is kept, after the listed ones.
+  for (const [name, member] of Object.entries(members)) {
+    if (!(name in screen)) screen[name] = member;
+  }
+  registerLeaveGuard(screen as unknown as Screen);
+  return screen as unknown as Screen;
+}

@@ -1,0 +1,90 @@
+// The recording screen object `Vantrel.matchReportComment`: one typed object whose members are
+// written in modules by concern (how to add one: screen.ts). A concern that calls members another
+// concern has not built yet declares them in an `XNeeds` interface listed in ScreenMembers; the
+// owner's own interface then carries the same signatures.
+import type { CoreGlobals } from '../core/vantrel';
+import type { App } from '../mobile/types';
+import type { Platform } from '../platform/types';
+import type { Defaults } from './defaults';
+import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
+import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
+import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
+import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
+import type { AddEventMembers, AddEventOptions } from './addEvent';
+import type { DeleteEditMembers } from './deleteEdit';
+import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
+import type { SpinnerMembers } from './spinner';
+import type { ValidationMembers, ValidationOptions } from './validation';
+
+/** The app object as the recording screen calls it; the report members arrive with the loader. */
+export type ScreenApp = App & {
+  matchReportLoad?(user: App['user'], slug: string): void;
+};
+
+/** What the screen object holds besides its members. */
+export interface ScreenContext {
+  app: ScreenApp;
+  platform: Platform;
+  core: CoreGlobals;
+  stores: ModuleStores;
+  /** Run in order by `init` once the opening values are read: each concern's bindings and start. */
+  openingSteps: readonly OpeningStep[];
+}
+
+/**
+ * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
+ * values of every concern (fields a concern sets later are optional in its interface).
+ */
+export type ScreenOptions = Defaults &
+  OpeningValues &
+  MatchTimeOptions &
+  ValidationOptions &
+  AddEventOptions &
+  FeedEditOptions &
+  ActionNeedsOptions &
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
+
+export interface ScreenFields {
+  defaults: Defaults;
+  options: ScreenOptions;
+  /** Pending tick of the reconnect poll. */
+  net_timer1?: ReturnType<typeof setTimeout>;
+}
+
+/** Every member of the screen object, by concern. */
+export type ScreenMembers = FrameNeeds &
+  FrameMembers &
+  MatchTimeNeeds &
+  MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers &
+  ActionNeeds &
+  ValidationMembers &
+  AddEventMembers &
+  DeleteEditMembers &
+  SpinnerMembers &
+  FeedEditMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
+
+export type Screen = ScreenContext & ScreenFields & ScreenMembers;
+
+/** A concern's members, typed against the whole screen object. */
+export type Members<T> = T & ThisType<Screen>;
+
+/** A step that `init` runs, in list order, once the opening values are read. */
+export type OpeningStep = (screen: Screen) => void;

@@ -1,0 +1,250 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { guid } from '../../../src/core/guid';
+import { refreshPrompt } from '../../../src/match_report_comment/frame';
+import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
+import { buildTestScreen } from '../../fakes/screen';
+
+const MATCH = 'd0000000-0000-4000-8000-000000000001';
+const OTHER = 'd0000000-0000-4000-8000-000000000002';
+
+/** The hand-off elements of a built recording screen, with the rule attributes given. */
+function handoff(match: string, rule: Record<string, string>) {
+  const attrs = Object.entries({ userId: 'u1', commentaryId: 'c1', language: 'fr', ...rule })
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ');
+  document.body.innerHTML = `
+    <input type="hidden" id="match_id" value="${match}">
+    <div class="add-action"><div class="cancel" id="dummyCancel" ${attrs}></div></div>
+    <div class="additional-period"></div><div class="editClockAdditionalTimer"></div>
+    <select class="periodSelect"><option value="select">Select Period</option>
+      <option class="period1" value="1">Period 1</option><option class="period2" value="2">Period 2</option>
+      <option class="period3" value="3">Period 3</option><option class="period4" value="4">Period 4</option></select>
+    <div class="editCommentaryPartDiv" style="display:none"><div class="editCommentaryTime">t</div></div>`;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the screen object', () => {
+  it('has defaults first, then the operations in their order', () => {
+    const { screen } = buildTestScreen();
+    const keys = Object.keys(screen).filter(
+      (k) => k === 'defaults' || MEMBER_ORDER.includes(k as never),
+    );
+    expect(keys[0]).toBe('defaults');
+    const order = keys.slice(1).map((k) => MEMBER_ORDER.indexOf(k as never));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(MEMBER_ORDER).toHaveLength(164);
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    ['standard_outdoor', {}, 2, 45, 15, true],
+    ['indoor_professional', {}, 4, 15, 0, false],
+    [
+      'custom',
+      { customPeriods: '3', customDuration: '20', additionalTime: 'with additional time' },
+      3,
+      20,
+      'with additional time',
+      true,
+    ],
+    [
+      'custom_futsal',
+      { customPeriods: '2', customDuration: '25', additionalTime: 'without additional time' },
+      2,
+      25,
+      'without additional time',
+      false,
+    ],
+    [
+      'unknown_rule',
+      { customPeriods: '2', customDuration: '30', additionalTime: '' },
+      2,
+      30,
+      '',
+      false,
+    ],
+  ] as const)('%s', (ruleName, rule, periods, duration, additionalTime, isAdditional) => {
+    handoff(MATCH, { ruleName, ...rule });
+    const steps: string[] = [];
+    const { screen } = buildTestScreen({ openingSteps: [(s) => steps.push(s.options.matchId)] });
+    screen.init();
+    expect(screen.options).toMatchObject({
+      matchId: MATCH,
+      userId: 'u1',
+      commentaryIdMatchReport: 'c1',
+      ruleName,
+      language: 'fr',
+      normalPeriods: periods,
+      duration,
+      totalNormalDuration: periods * duration,
+      additionalTime,
+      isAdditional,
+      colorcomAllowed: true,
+      internetConnectionValue: false,
+      offlineEventAreSending: false,
+    });
+    expect(steps).toEqual([MATCH]);
+    expect(document.querySelector('.additional-period')?.textContent).toBe(String(duration));
+    expect(document.querySelector('.editClockAdditionalTimer')?.textContent).toBe(String(duration));
+    const shown = [...document.querySelectorAll<HTMLOptionElement>('.periodSelect option')]
+      .filter((o) => !o.hidden)
+      .map((o) => o.value);
+    expect(shown).toEqual([
+      'select',
+      ...Array.from({ length: Math.min(periods, 4) }, (_, i) => `${i + 1}`),
+    ]);
+  });
+
+  it('makes options afresh from defaults, sharing the spinner table, takes out the edit form and locks once', () => {
+    handoff(MATCH, { ruleName: 'standard_outdoor' });
+    const { screen } = buildTestScreen({ openingSteps: [] });
+    screen.init();
+    (screen.options as unknown as Record<string, unknown>).leftOver = 1;
+    screen.lockScreen();
+    handoff(MATCH, { ruleName: 'standard_outdoor' });
+    screen.init();
+    expect(screen.options).not.toHaveProperty('leftOver');
+    expect(screen.options.customRules).toBe(screen.defaults.customRules);
+    expect(screen.options.editCommentaryPartDiv).toContain('editCommentaryTime');
+    expect(document.querySelector('.editCommentaryPartDiv')).toBeNull();
+    expect(document.querySelectorAll('#uiLockId')).toHaveLength(1);
+    expect(document.querySelector('#uiLockId #countdown_box img')?.getAttribute('src')).toBe(
+      'img/mobile/refresher_old.gif',
+    );
+  });
+});
+
+describe('leaving and reloading', () => {
+  function opened(match: string, built = buildTestScreen({ openingSteps: [] })) {
+    handoff(match, { ruleName: 'standard_outdoor' });
+    built.screen.init();
+    return built;
+  }
+
+  it('stops both clocks, stores their statuses and hands back only the open match', () => {
+    vi.useFakeTimers();
+    const built = opened(MATCH);
+    const { screen, app } = built;
+    const ticks: string[] = [];
+    const statuses: string[][] = [];
+    screen.updateTimerStatus = (a, b) => statuses.push([a, b]);
+    screen.defaults.timerId = setTimeout(() => ticks.push('main'), 1000);
+    screen.defaults.additionaltimerId = setTimeout(() => ticks.push('additional'), 1000);
+    screen.stores.extradata.set(`${MATCH}.periodInfoData`, '{"p":1}');
+    screen.stores.offlineDataStore.set(`${MATCH}.offlineData`, '{"q":1}');
+    opened(OTHER, built);
+    screen.stores.offlineDataStore.set(`${OTHER}.offlineData`, '{"q":2}');
+    app.lastVisitedMatchCount = 2;
+    screen.forMobile();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toEqual([]);
+    expect(statuses).toEqual([['NotRunning', 'NotRunning']]);
+    expect(app.lastVisitedMatchId[2]).toBe(OTHER);
+    expect(app.backupPeriodsData).toEqual({});
+    expect(app.offlineData).toEqual({ [OTHER]: '{"q":2}' });
+  });
+
+  it('hands back nothing, not even the id, when the match has neither record', () => {
+    const { screen, app } = opened(MATCH);
+    screen.updateTimerStatus = () => undefined;
+    screen.forMobile();
+    expect(app.lastVisitedMatchId).toEqual([]);
+  });
+
+  it('reopens the report for the logged-in user and lifts the overlay at once, user or not', () => {
+    const { screen, app } = opened(MATCH);
+    const loads: unknown[] = [];
+    screen.app.matchReportLoad = (user, slug) => loads.push([user, slug]);
+    app.matchSlug = 'slug-1';
+    screen.refreshSquad();
+    expect(loads).toEqual([]);
+    expect(document.getElementById('uiLockId')).toBeNull();
+    app.user = { User: { id: '7', full_name: 'Ana' } };
+    screen.refreshSquad();
+    expect(loads).toEqual([[app.user, 'slug-1']]);
+    expect(document.getElementById('uiLockId')).toBeNull();
+  });
+
+  it('asks before a rebuild on the refresh prompt; Cancel changes nothing', () => {
+    const { screen, app, platform } = opened(MATCH);
+    app.user = { User: { id: '7', full_name: 'Ana' } };
+    const loads: unknown[] = [];
+    screen.app.matchReportLoad = () => loads.push(1);
+    platform.device.confirmAnswer = false;
+    expect(refreshPrompt(screen)).toBe(false);
+    expect(loads).toEqual([]);
+    platform.device.confirmAnswer = true;
+    expect(refreshPrompt(screen)).toBe(true);
+    expect(loads).toEqual([1]);
+    expect(platform.device.confirms).toEqual([
+      'This page needs to be refreshed once. Please click OK to refresh the page.',
+      'This page needs to be refreshed once. Please click OK to refresh the page.',
+    ]);
+  });
+
+  it("deletes exactly the match's three keys from local storage", () => {
+    const storage = {
+      [`${MATCH}.teamsData`]: '1',
+      [`${MATCH}.periodInfoData`]: '1',
+      [`${MATCH}.offlineData`]: '1',
+      [`${MATCH}.eventsData`]: '1',
+      [`${OTHER}.offlineData`]: '1',
+      [`x${MATCH}.offlineData`]: '1',
+    };
+    const { screen, platform } = opened(MATCH, buildTestScreen({ storage, openingSteps: [] }));
+    screen.clearThisMatchsLocalStorageAlone();
+    expect(platform.storage.keys().sort()).toEqual(
+      [`${MATCH}.eventsData`, `${OTHER}.offlineData`, `x${MATCH}.offlineData`].sort(),
+    );
+  });
+});
+
+describe('small shared operations', () => {
+  it('adds one to a counter through the tallies, and nothing for an id the tallies lack', () => {
+    const { screen } = buildTestScreen();
+    const tallies: Record<string, Record<string, number | string>> = {
+      p1: { thisPlayerGoalsCount: '2' },
+    };
+    screen.findSearchText = (name) => (name === 'Goal' ? 'thisPlayerGoalsCount' : name);
+    screen.retrievePlayersData = (id, counter) => tallies[id]?.[counter] ?? 0;
+    screen.updatePlayersData = (id, counter, value) => {
+      if (tallies[id]) tallies[id][counter] = value as number;
+    };
+    screen.updateEventCount('p1', 'Goal');
+    screen.updateEventCount('p1', 'score');
+    screen.updateEventCount('nobody', 'Goal');
+    expect(tallies).toEqual({ p1: { thisPlayerGoalsCount: 3, score: 1 } });
+  });
+
+  it('finds an id in a list', () => {
+    const { screen } = buildTestScreen();
+    expect(screen.checkThisIdPresentInArray(['a', 'b', 'a'], 'a')).toBe(true);
+    expect(screen.checkThisIdPresentInArray([], 'a')).toBe(false);
+    expect(screen.checkThisIdPresentInArray(['1'], 1)).toBe(false);
+  });
+
+  it('keeps taps inside a panel from the document, except the delete and edit buttons served there', () => {
+    const { screen } = buildTestScreen();
+    document.body.innerHTML = `<div class="add-action"><span id="inner"></span><span id="deleteSettedEvent"></span>
+      <span id="editAdditionalPeriodSettings"></span></div>`;
+    const seen: string[] = [];
+    document.addEventListener('click', (e) => seen.push((e.target as Element).id));
+    document.querySelector('.add-action')!.addEventListener('click', (e) => screen.stop(e));
+    for (const id of ['inner', 'deleteSettedEvent', 'editAdditionalPeriodSettings'])
+      document.getElementById(id)!.click();
+    expect(seen).toEqual(['deleteSettedEvent', 'editAdditionalPeriodSettings']);
+  });
+
+  it('makes ids of 36 lower-case hexadecimal characters grouped 8-4-4-4-12', () => {
+    const ids = Array.from({ length: 50 }, () => guid());
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(guid(() => 0)).toBe('00000000-0000-0000-0000-000000000000');
+    expect(guid(() => 0.999999)).toBe('ffffffff-ffff-ffff-ffff-ffffffffffff');
+  });
+});
