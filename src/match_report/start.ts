@@ -2,12 +2,7 @@
 // A Start keeps its identifiers for the match until it is saved, so a retry after a failure that the
 // server may have applied all the same can never make a second, different Start.
 import { lockReportScreen, uiUnlock } from '../core/lock';
-import {
-  build,
-  commentaryArrayStructure,
-  rulesOf,
-  showCommentaryText,
-} from '../match_report_comment/commentaryText';
+import { build, rulesOf, showCommentaryText } from '../match_report_comment/commentaryText';
 import {
   createEventData,
   createGameStateData,
@@ -29,7 +24,7 @@ import {
   type StartInput,
   type StartSheet,
 } from './startRecords';
-import { gameSetupObject } from './stores';
+import { commentaryArrayStructure, gameSetupObject } from './stores';
 import { readSheet } from './teamSheet';
 import type { Members } from './types';
 
