@@ -56,7 +56,6 @@ const CUSTOM_RULE_TYPES = new Set([
 
 const WITH_ADDITIONAL = 'with additional time';
 
-
 /** Taps on these reach the document, where their handlers live. */
 const STOP_EXEMPT = new Set([
   'deleteSettedEvent',
