@@ -8,7 +8,15 @@ export interface Switches {
   delayMs: number;
   /** Read by POST handlers: when set, they answer without echoing the order number. */
   dropEchoes: boolean;
+  /**
+   * While set, every venue request fails this way and the check page still answers: "status" a 500,
+   * "html" an HTML error page with status 200, "unpadded" the document without its callback.
+   */
+  venueFault: VenueFault;
 }
+
+export const VENUE_FAULTS = ['none', 'status', 'html', 'unpadded'] as const;
+export type VenueFault = (typeof VENUE_FAULTS)[number];
 
 export interface RequestRecord {
   method: string;
@@ -39,7 +47,7 @@ export interface ServerState {
 export const REQUEST_LOG_LIMIT = 2000;
 
 export function defaultSwitches(): Switches {
-  return { offline: false, failNext: 0, delayMs: 0, dropEchoes: false };
+  return { offline: false, failNext: 0, delayMs: 0, dropEchoes: false, venueFault: 'none' };
 }
 
 export function createState(): ServerState {
@@ -89,6 +97,12 @@ export function parseSwitches(input: unknown): Partial<Switches> {
           throw new Error('delayMs must be a non-negative number');
         }
         out.delayMs = value;
+        break;
+      case 'venueFault':
+        if (!VENUE_FAULTS.includes(value as VenueFault)) {
+          throw new Error(`venueFault must be one of ${VENUE_FAULTS.join(', ')}`);
+        }
+        out.venueFault = value as VenueFault;
         break;
       default:
         throw new Error(`unknown switch ${key}`);

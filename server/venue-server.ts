@@ -11,6 +11,7 @@ import {
 import { routes as defaultRoutes, postRoutes as defaultPostRoutes } from './routes/index';
 import { serveStatic } from './static-files';
 import { mediaImage } from './routes/media';
+import { reportUploads } from './routes/reportPosts';
 import {
   createState,
   parseSwitches,
@@ -18,6 +19,7 @@ import {
   resetState,
   type RequestRecord,
   type ServerState,
+  type VenueFault,
 } from './state';
 
 export interface VenueServerOptions {
@@ -187,7 +189,9 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
       sendJson(res, 405, { error: 'method not allowed' });
       return;
     }
-    if (answer === undefined) {
+    if (switches.venueFault !== 'none') {
+      sendFault(res, switches.venueFault, answer);
+    } else if (answer === undefined) {
       sendJson(res, 404, { error: `no document at ${url.pathname}` });
     } else if (callback !== null) {
       res.writeHead(200, {
@@ -208,6 +212,8 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     const action = `${req.method} ${pathname}`;
     if (action === 'GET /__control/state') {
       sendJson(res, 200, { switches: state.switches, requests: state.requests });
+    } else if (action === 'GET /__control/reports') {
+      sendJson(res, 200, reportUploads(state));
     } else if (action === 'POST /__control/switches') {
       try {
         Object.assign(state.switches, parseSwitches(await readBody(req)));
@@ -257,6 +263,17 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(value));
+}
+
+const ERROR_PAGE =
+  '<!doctype html><html><head><title>Erreur</title></head><body><h1>Erreur interne</h1></body></html>\n';
+
+/** The ways a failing venue server answers, besides a broken connection. */
+function sendFault(res: ServerResponse, fault: Exclude<VenueFault, 'none'>, answer: unknown) {
+  if (fault === 'status') return sendJson(res, 500, { error: 'failure requested by a test' });
+  if (fault === 'unpadded') return sendJson(res, 200, answer ?? {});
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(ERROR_PAGE);
 }
 
 /** JSON when it parses, form fields for a form post, otherwise the text as sent. */

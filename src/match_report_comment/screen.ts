@@ -7,10 +7,15 @@
 import type { CoreGlobals } from '../core/vantrel';
 import type { Platform } from '../platform/types';
 import { createDefaults } from './defaults';
+import { addEvent, bindEventActions } from './addEvent';
+import { deleteEdit } from './deleteEdit';
+import { feedEdit } from './feedEdit';
 import { frame } from './frame';
 import { matchTime } from './matchTime';
+import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
 import type { OpeningStep, Screen, ScreenApp } from './types';
+import { validation } from './validation';
 
 /** Every operation of the screen object, in its order; `defaults` comes first. */
 export const MEMBER_ORDER = [
@@ -180,10 +185,18 @@ export const MEMBER_ORDER = [
   'reloadEventTime',
 ] as const;
 
-export const CONCERNS: readonly object[] = [frame, matchTime];
+export const CONCERNS: readonly object[] = [
+  frame,
+  matchTime,
+  validation,
+  addEvent,
+  deleteEdit,
+  spinner,
+  feedEdit,
+];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [];
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions];
 
 export interface ScreenDeps {
   app: ScreenApp;

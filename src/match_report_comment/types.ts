@@ -9,6 +9,12 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
+import type { AddEventMembers, AddEventOptions } from './addEvent';
+import type { DeleteEditMembers } from './deleteEdit';
+import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
+import type { SpinnerMembers } from './spinner';
+import type { ValidationMembers, ValidationOptions } from './validation';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -29,7 +35,13 @@ export interface ScreenContext {
  * `options`: a shallow copy of `defaults` made at every opening, the opening values, and the working
  * values of every concern (fields a concern sets later are optional in its interface).
  */
-export type ScreenOptions = Defaults & OpeningValues & MatchTimeOptions;
+export type ScreenOptions = Defaults &
+  OpeningValues &
+  MatchTimeOptions &
+  ValidationOptions &
+  AddEventOptions &
+  FeedEditOptions &
+  ActionNeedsOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -39,7 +51,16 @@ export interface ScreenFields {
 }
 
 /** Every member of the screen object, by concern. */
-export type ScreenMembers = FrameNeeds & FrameMembers & MatchTimeNeeds & MatchTimeMembers;
+export type ScreenMembers = FrameNeeds &
+  FrameMembers &
+  MatchTimeNeeds &
+  MatchTimeMembers &
+  ActionNeeds &
+  ValidationMembers &
+  AddEventMembers &
+  DeleteEditMembers &
+  SpinnerMembers &
+  FeedEditMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

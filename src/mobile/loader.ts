@@ -1,6 +1,6 @@
 import { flashBanner } from './banner';
 import type { ToPage } from './contract';
-import { restRefreshers } from './render';
+import { restPageIcons, restRefreshers } from './render';
 import type { App, Members } from './types';
 
 export interface LoaderMembers {
@@ -154,57 +154,111 @@ function handleAnswer(app: App, url: string, toPage: string, change: boolean, an
   renderTeam(app, toPage as ToPage, answer, teamId, change);
 }
 
-/** Reads a cache entry back; a missing or unreadable one stops the rebuild. */
-function cached(text: string | null | undefined, key: string): unknown {
-  if (text === null || text === undefined) throw new Error(`${key} is not cached`);
-  return JSON.parse(text);
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown) => typeof value === 'string';
+
+/** A cache entry read back, or undefined when it is missing, not JSON or not of the shape its page reads. */
+function readCopy(text: unknown, shape: (value: unknown) => boolean): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return shape(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-function rebuildFromCaches(app: App, url: string, toPage: string, change: boolean) {
-  const { storage } = app.platform;
-  const local = (name: string) => cached(storage.get(venueKey(app, name)), name);
-  switch (toPage) {
-    case 'teamList':
-      app.teamListLoad(local('teamList.data'), change);
-      app.competitionListLoad(local('competitionList.data'), false);
-      return;
-    case 'competitionList':
-      app.competitionListLoad(local('competitionList.data'), change);
-      app.teamListLoad(local('teamList.data'), false);
-      return;
-    case 'news1HomePage': {
-      const news = local('news1HomePage.data.news');
-      app.news1HomePageLoad(news, change);
-      app.news2HomePageLoad(news, change);
+/**
+ * Rebuilds the pages of one load from their cached copies. A copy that cannot be read counts as
+ * none: the pages whose copies are good are rebuilt all the same. Answers whether all were.
+ */
+function rebuildFromCaches(app: App, url: string, toPage: string, change: boolean): boolean {
+  let complete = true;
+  const rebuild = (
+    text: unknown,
+    shape: (value: unknown) => boolean,
+    render: (record: unknown) => void,
+  ) => {
+    const record = readCopy(text, shape);
+    if (record === undefined) {
+      complete = false;
       return;
     }
+    try {
+      render(record);
+    } catch (error) {
+      complete = false;
+      console.warn(`${toPage} could not be rebuilt from the caches`, error);
+    }
+  };
+  const local = (name: string) => app.platform.storage.get(venueKey(app, name));
+  switch (toPage) {
+    case 'teamList':
+      rebuild(local('teamList.data'), isRecord, (doc) => app.teamListLoad(doc, change));
+      rebuild(local('competitionList.data'), isRecord, (doc) =>
+        app.competitionListLoad(doc, false),
+      );
+      return complete;
+    case 'competitionList':
+      rebuild(local('competitionList.data'), isRecord, (doc) =>
+        app.competitionListLoad(doc, change),
+      );
+      rebuild(local('teamList.data'), isRecord, (doc) => app.teamListLoad(doc, false));
+      return complete;
+    case 'news1HomePage':
+      rebuild(local('news1HomePage.data.news'), Array.isArray, (news) => {
+        app.news1HomePageLoad(news, change);
+        app.news2HomePageLoad(news, change);
+      });
+      return complete;
     case 'videoList': {
-      const channelVideos = local('videoList.data');
-      const typeText = storage.get(videoTypeKey(app));
-      const type = typeText === null ? undefined : JSON.parse(typeText);
-      app.videoListLoad({ channelVideos, type }, change);
-      return;
+      // The type is kept beside the list; a list whose type cannot be read cannot be shown.
+      const typeText = app.platform.storage.get(videoTypeKey(app));
+      const type = typeText === null ? null : readCopy(typeText, isText);
+      const listText = type === undefined ? null : local('videoList.data');
+      rebuild(listText, Array.isArray, (channelVideos) =>
+        app.videoListLoad({ channelVideos, type: type ?? undefined }, change),
+      );
+      return complete;
     }
   }
   const kind = TEAM_ENTRY[toPage as ToPage];
-  if (!kind) return;
+  if (!kind) return complete;
   const teamId = teamIdOf(url);
-  const key = teamEntryKey(app, kind, teamId);
-  renderTeam(app, toPage as ToPage, cached(app.teamDataObject[key] as string, key), teamId, change);
+  rebuild(app.teamDataObject[teamEntryKey(app, kind, teamId)], isRecord, (record) =>
+    renderTeam(app, toPage as ToPage, record, teamId, change),
+  );
+  return complete;
 }
 
-function fallBack(app: App, url: string, toPage: string, change: boolean) {
-  if (onlineAtLeastOnce(app)) {
-    try {
-      rebuildFromCaches(app, url, toPage, change);
-    } catch (error) {
-      console.warn('rebuild from the caches stopped', error);
-      flashBanner();
-      app.checkNetwork('reload');
-    }
-    return;
-  }
+const SQUAD_PAGES = ['teamList', 'teamSquadList', 'playerDetail', 'playerVideos'];
+/** The pages each kind of load fills, whose refresh icons turn while it is out. */
+const PAGES_OF: Record<ToPage, string[]> = {
+  competitionList: ['competitionList', 'teamList'],
+  teamList: ['teamList', 'competitionList'],
+  news1HomePage: ['newsHomePage'],
+  videoList: ['videoList'],
+  teamSquadList: SQUAD_PAGES,
+  playerDetail: SQUAD_PAGES,
+  playerVideos: SQUAD_PAGES,
+  teamVideos: ['teamVideos'],
+  teamCalender: ['teamCalender'],
+  teamCompetitionList: ['teamCompetitionList'],
+};
+
+/**
+ * Ends a load that got no answer, for every page family: its pages are rebuilt from what the caches
+ * hold, their icons put to rest (a turning icon takes no tap, so the user could not retry), and
+ * when a page could not be rebuilt the banner shows and the poll takes over.
+ */
+function endFailedLoad(app: App, url: string, toPage: string, change: boolean) {
+  const online = onlineAtLeastOnce(app);
+  const complete = online && rebuildFromCaches(app, url, toPage, change);
+  restPageIcons(...(Object.hasOwn(PAGES_OF, toPage) ? PAGES_OF[toPage as ToPage] : []));
+  if (complete) return;
   flashBanner();
+  if (online) return app.checkNetwork('reload');
   app.customizedAlert(
     'You Need to connect to internet atleast once, to load the data',
     'Connection error',
@@ -269,12 +323,12 @@ export const loader: Members<LoaderMembers> = {
 
   async AJAX_LOAD(_sn, url, toPage, change) {
     const reachable = await this.chekNavigator();
-    if (!reachable) return fallBack(this, url, toPage, change);
+    if (!reachable) return endFailedLoad(this, url, toPage, change);
     let answer: unknown;
     try {
       answer = await this.platform.request.jsonp(url);
     } catch {
-      return fallBack(this, url, toPage, change);
+      return endFailedLoad(this, url, toPage, change);
     }
     writeHandBack(this);
     try {

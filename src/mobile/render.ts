@@ -12,6 +12,14 @@ export function restRefreshers(root: ParentNode = document): void {
   }
 }
 
+/** Rests the turning icons of the given pages only. */
+export function restPageIcons(...pageIds: string[]): void {
+  for (const id of pageIds) {
+    const page = document.getElementById(id);
+    if (page) restRefreshers(page);
+  }
+}
+
 /** Sets the refresh icons of one page turning while it loads. */
 export function spinRefreshers(pageId: string): void {
   const page = document.getElementById(pageId);

@@ -57,5 +57,6 @@ export function browserDevice(win: Window): Device {
       const audio = new Audio(file);
       audio.play().catch(() => undefined);
     },
+    isOnline: () => win.navigator.onLine,
   };
 }

@@ -108,6 +108,8 @@ export interface Device {
   /** A blocking confirm dialog. */
   confirm(text: string): boolean;
   playSound(file: string): void;
+  /** Whether the device reports itself online now. */
+  isOnline(): boolean;
 }
 
 export interface ModalOptions {

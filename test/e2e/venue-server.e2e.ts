@@ -49,7 +49,8 @@ describe('the venue server as the browser sees it', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(upload),
     });
-    expect(seen.status).toBe(404);
+    // Answered, though it names no match the server knows.
+    expect(seen.status).toBe(200);
     const records = await server.requests({ route: 'corlis_mobiles/matchReportMobile' });
     expect(records.map((r) => r.method)).toEqual(['OPTIONS', 'POST']);
     expect(records[1].body).toEqual(upload);

@@ -102,6 +102,35 @@ describe('the venue pages in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['status', 'html', 'unpadded'] as const)(
+    'a refresh of the team list while the server fails (%s) leaves the icon tappable, and a tap retries',
+    async (venueFault) => {
+      const { page, server, errors } = await startOnline();
+      await fromPanel(page, '#teamListFooterButton', 'teamList');
+      const icon = page.locator('#teamList img.refresher, #teamList img.refresher1');
+      const asked = async () =>
+        (await server.requests({ route: 'corlis_mobiles/teamList' })).length;
+      await server.setSwitches({ venueFault });
+      await icon.click();
+      await page.clock.runFor(10_000);
+      // The purge took the team list's copy: the page keeps its rows, the banner shows, the poll runs.
+      await expect.poll(() => icon.getAttribute('class'), WAIT).toBe('refresher');
+      expect(await bannerShown(page)).toBe(true);
+      expect(await count(page, '#teamListView [id=teamLoader]')).toBe(16);
+
+      await server.setSwitches({ venueFault: 'none' });
+      const before = await asked();
+      await icon.click();
+      expect(await icon.getAttribute('class')).toBe('refresher1');
+      await page.clock.runFor(10_000);
+      await expect.poll(asked, WAIT).toBe(before + 1);
+      await expect.poll(() => icon.getAttribute('class'), WAIT).toBe('refresher');
+      expect(await page.locator('body.ui-loading').count()).toBe(0);
+      expect(await shownPage(page)).toBe('teamList');
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('a first start offline keeps the splash until the server answers', async () => {
     const { page, server } = await openApp({ clock: true, switches: { offline: true } });
     await firstCheck(page);

@@ -258,6 +258,10 @@ export class FakeDevice implements Device {
   playSound(file: string) {
     this.sounds.push(file);
   }
+  online = true;
+  isOnline() {
+    return this.online;
+  }
 }
 
 export class FakeDialogs implements Dialogs {

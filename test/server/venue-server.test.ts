@@ -173,6 +173,21 @@ describe('fault switches', () => {
     expect(server.state.switches.failNext).toBe(0);
   });
 
+  it('venueFault fails every venue request its way while the check page answers', async () => {
+    const answers = [];
+    for (const fault of ['status', 'html', 'unpadded'] as const) {
+      server.state.switches.venueFault = fault;
+      const res = await fetch(`${server.url}${LIST}?callback=cb`);
+      answers.push([res.status, (await res.text()).slice(0, 15)]);
+    }
+    expect(answers).toEqual([
+      [500, '{"error":"failu'],
+      [200, '<!doctype html>'],
+      [200, '{"params":{"ven'],
+    ]);
+    expect((await fetch(`${server.url}/check.html`)).status).toBe(200);
+  });
+
   it('delayMs holds venue answers back', async () => {
     server.state.switches.delayMs = 200;
     const started = performance.now();
@@ -194,7 +209,13 @@ describe('control endpoints', () => {
   it('sets switches, reports the request log and resets', async () => {
     await fetch(`${server.url}${LIST}?callback=cb&_=9`);
     const set = await control('switches', { failNext: 1, dropEchoes: true });
-    expect(await set.json()).toEqual({ offline: false, failNext: 1, delayMs: 0, dropEchoes: true });
+    expect(await set.json()).toEqual({
+      offline: false,
+      failNext: 1,
+      delayMs: 0,
+      dropEchoes: true,
+      venueFault: 'none',
+    });
 
     const state = await (await control('state')).json();
     expect(state.switches.failNext).toBe(1);
@@ -210,6 +231,7 @@ describe('control endpoints', () => {
       failNext: 0,
       delayMs: 0,
       dropEchoes: false,
+      venueFault: 'none',
     });
   });
 
@@ -218,6 +240,7 @@ describe('control endpoints', () => {
     { failNext: -1 },
     { failNext: 1.5 },
     { delayMs: 'x' },
+    { venueFault: 'timeout' },
     { slow: true },
   ])('refuses the switches %j', async (body) => {
     expect((await control('switches', body)).status).toBe(400);

@@ -249,7 +249,7 @@ describe('when the server cannot be reached', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a failed request rebuilds from the caches; a missing entry stops there with a reload poll', async () => {
+  it('a failed request rebuilds from the caches; a missing entry ends with a reload poll', async () => {
     setUp({
       [`${V}.news1HomePage.data.news`]: '[]',
       [`${V}.competitionList.data`]: '{"competitions":[1]}',

@@ -220,16 +220,20 @@ describe('the team opener', () => {
     expect(document.querySelector('.connection-alert')!.classList).toContain('is-visible');
   });
 
-  it('a failed squad request without a copy in memory does not leave the page busy', async () => {
+  it('a failed squad request without a copy in memory rests the icons and leaves the poll to retry', async () => {
     app.forceReload = true;
     platform.pages.showLoading();
+    document.querySelector('#playerDetail .refresher')!.className = 'refresher1';
     app.teamSquadListLoad(squadUrl(TEAM_A), 'teamList', 'teamSquadList');
     await flush();
     expect(document.querySelector('#teamSquadList .refresher1')).not.toBeNull();
     platform.request.fail('/mobiles/squad/');
     await flush();
-    expect(platform.pages.loading).toBe(false);
-    expect(document.querySelector('#teamSquadList .refresher1, #teamList .refresher1')).toBeNull();
+    const pages = '#teamList, #teamSquadList, #playerDetail, #playerVideos';
+    expect(document.querySelectorAll(`:is(${pages}) .refresher1`)).toHaveLength(0);
+    // The app stays where it was, with the loading indicator, until the poll's reload.
+    expect(platform.pages.loading).toBe(true);
+    expect(app.checkNetwork).toHaveBeenCalledWith('initial');
   });
 
   it('late answers of the team opened before stay in memory and leave the pages of the team opened since', async () => {

@@ -1,7 +1,7 @@
 // Readers of the competition and commentary documents, and the values every competition row shows.
 import { html, type SafeHtml } from '../../core/escape';
 import { venueKey } from '../loader';
-import { restRefreshers } from '../render';
+import { restPageIcons } from '../render';
 import type { App } from '../types';
 import { mediaImageUrl } from '../venue/links';
 
@@ -67,9 +67,4 @@ export function matchComLink(app: App, matchId: unknown, from: string, compId: s
 export const hasBracketInView = () => document.querySelector('.knockout-brackets') !== null;
 
 /** The refresh icons of these pages back to rest. */
-export function restIconsOf(pageIds: string[]): void {
-  for (const id of pageIds) {
-    const page = document.getElementById(id);
-    if (page) restRefreshers(page);
-  }
-}
+export const restIconsOf = (pageIds: string[]) => restPageIcons(...pageIds);

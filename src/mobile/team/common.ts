@@ -3,7 +3,8 @@
 import { flashBanner } from '../banner';
 import type { PageChange, ToPage } from '../contract';
 import { teamEntryKey, teamIdOf } from '../loader';
-import { restRefreshers, spinRefreshers } from '../render';
+import { restPageIcons, spinRefreshers } from '../render';
+export { restPageIcons };
 import { teamAddress } from '../venue/links';
 import type { App } from '../types';
 
@@ -41,14 +42,6 @@ export function setFooterTeam(pageId: string, ids: string[], teamId: string): vo
   }
 }
 
-/** Rests the turning icons of the given pages only. */
-export function restPageIcons(...pageIds: string[]): void {
-  for (const id of pageIds) {
-    const page = byId(id);
-    if (page) restRefreshers(page);
-  }
-}
-
 /** The team's in-memory answer, parsed; undefined when there is none. */
 export function cachedTeamAnswer(app: App, kind: string, teamId: string): unknown {
   const text = app.teamDataObject[teamEntryKey(app, kind, teamId)];
@@ -62,19 +55,14 @@ export function cachedTeamAnswer(app: App, kind: string, teamId: string): unknow
 export async function requestTeamPage(
   app: App,
   url: string,
-  page: { toPage: ToPage; kind: string },
+  toPage: ToPage,
   change: boolean,
   iconPages: string[],
 ): Promise<void> {
   if (await app.chekNavigator()) {
     for (const id of iconPages) spinRefreshers(id);
-    await app.AJAX_LOAD('device', url, page.toPage, change);
-    // A failure with nothing in memory renders nothing: the page must not stay busy, nor its icon
-    // turning (a turning icon takes no refresh tap).
-    if (app.teamDataObject[teamEntryKey(app, page.kind, teamIdOf(url))] === undefined) {
-      restPageIcons(...iconPages);
-      if (change) app.platform.pages.hideLoading();
-    }
+    // A failure is ended by the loader, as for every page family.
+    await app.AJAX_LOAD('device', url, toPage, change);
     return;
   }
   app.platform.pages.hideLoading();
@@ -127,9 +115,7 @@ export function loadTeamPage(
       page.render(app, cached, teamId, page.cachedChange(app, teamId, pagechange));
     }
   }
-  return requestTeamPage(app, url, { toPage: page.pageId, kind: page.kind }, pagechange, [
-    page.pageId,
-  ]);
+  return requestTeamPage(app, url, page.pageId, pagechange, [page.pageId]);
 }
 
 /** The image shown in a more row while it waits, at rest, and its end text. */

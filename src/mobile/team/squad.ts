@@ -156,10 +156,7 @@ export const squad: Members<SquadMembers> = {
       const cached = cachedTeamAnswer(this, 'teamSquad', teamId);
       if (cached !== undefined) renderSquadPages(this, cached, teamId);
     }
-    void requestTeamPage(this, team_url, { toPage: page as ToPage, kind: 'teamSquad' }, true, [
-      'teamList',
-      'teamSquadList',
-    ]);
+    void requestTeamPage(this, team_url, page as ToPage, true, ['teamList', 'teamSquadList']);
     if (forced) return;
     this.teamVideosLoad(team_url, false);
     this.teamCalenderLoad(team_url, false);

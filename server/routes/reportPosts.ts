@@ -1,0 +1,185 @@
+// The uploads of the match report. Each queued upload carries its order number; a match keeps the
+// last number it applied, so a repeat (an upload whose echo was lost and that the app sends again)
+// is acknowledged and skipped, and every action is applied once, in order. The echo of the number is
+// what tells the app the upload is done; the dropEchoes switch withholds it after applying.
+import type { PostHandler, RouteFamily } from '../router';
+import {
+  RECORDING,
+  reportMatchById,
+  reportMatches,
+  type Rec,
+  type ReportMatch,
+} from '../report-state';
+import type { ServerState } from '../state';
+
+export const POST_NEEDS = [
+  'matchReportAddEvent',
+  'matchReportDeleteEvent',
+  'matchReportSavePeriods',
+  'matchReportNotifiers',
+  'addNotPlayingPlayer',
+];
+
+/** One upload the server applied. */
+export interface AppliedPost {
+  /** Absent for a direct upload (the Start). */
+  orderNo: number | null;
+  need: string;
+  /** Counts the match's queues: the app starts a new one at 1 after dropping a fully sent one. */
+  generation: number;
+  gameStateId: string | null;
+  eventIds: string[];
+}
+
+interface PostBook {
+  generation: number;
+  /** The record text applied under each number of the current queue. */
+  applied: Record<string, string>;
+  log: AppliedPost[];
+}
+
+/** A stored event as the saved-state read gives it back: its data under "data_bck". */
+export interface StoredEvent {
+  Event: Rec & { id: string; type: string; data_bck: Rec };
+}
+
+const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const reply = (offlineOrderNo: unknown) => ({ matchReportMobile: { offlineOrderNo } });
+
+function postBook(match: ReportMatch): PostBook {
+  if (!isRec(match.saved.posts)) match.saved.posts = { generation: 1, applied: {}, log: [] };
+  return match.saved.posts as unknown as PostBook;
+}
+
+/** The match's events table, in stored order. */
+export function storedEvents(match: ReportMatch): StoredEvent[] {
+  if (!Array.isArray(match.saved.eventsTableData)) match.saved.eventsTableData = [];
+  return match.saved.eventsTableData as StoredEvent[];
+}
+
+const rowsOf = (map: unknown): Rec[] => (isRec(map) ? Object.values(map).filter(isRec) : []);
+
+function matchIdOf(record: Rec): string | undefined {
+  const [event] = rowsOf(record.eventData);
+  const [gameState] = rowsOf(record.gamestateData);
+  const id =
+    (isRec(record.matchData) && record.matchData.id) || gameState?.match_id || event?.match_id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function toStored(row: Rec): StoredEvent {
+  const { data, ...fields } = row;
+  return { Event: { ...fields, data_bck: isRec(data) ? data : {} } as StoredEvent['Event'] };
+}
+
+function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | null): void {
+  const saved = match.saved;
+  const book = postBook(match);
+  let events = storedEvents(match);
+  const rows = rowsOf(record.eventData);
+  const [gameState] = rowsOf(record.gamestateData);
+  const start = rows.find((row) => row.type === 'Start');
+  if (start) {
+    // A Start begins the report afresh; its revision carries the set-up the recording screen reads.
+    events = saved.eventsTableData = [];
+    match.render = RECORDING;
+    match.lastOrderNo = 0;
+    book.applied = {};
+    const setUp = isRec(gameState?.object) ? rowsOf(gameState.object)[0] : undefined;
+    if (setUp?.teamsData) saved.gameStateTeamsData = setUp.teamsData;
+    if (setUp?.gameSetup) saved.gameSetup = setUp.gameSetup;
+  }
+  if (Array.isArray(record.deleteEventIds)) {
+    const gone = new Set(record.deleteEventIds.map(String));
+    events = saved.eventsTableData = events.filter((stored) => !gone.has(stored.Event.id));
+  }
+  const recolour = record.cardsColourInfo;
+  if (isRec(recolour)) {
+    for (const { Event: event } of events) {
+      if (event.type !== 'YellowCard' || event.subject_id !== recolour.playerId) continue;
+      const commentary = isRec(event.data_bck.commentary) ? event.data_bck.commentary : {};
+      commentary.card_colour =
+        event.id === recolour.lastYellowCardEventId ? recolour.lastYellowCardColour : 'yellow';
+      event.data_bck.commentary = commentary;
+    }
+  }
+  if (need === 'matchReportNotifiers') {
+    saved.notices = [...(Array.isArray(saved.notices) ? saved.notices : []), ...rows];
+  } else {
+    events.push(...rows.map(toStored));
+  }
+  if (isRec(record.teamsData)) saved.gameStateTeamsData = record.teamsData;
+  if (isRec(record.periodData)) saved.periodData = record.periodData;
+  if (isRec(record.periodsInfo)) saved.periodsInfo = record.periodsInfo;
+  if (isRec(record.matchData))
+    saved.matchData = { ...(saved.matchData as Rec), ...record.matchData };
+  if (isRec(record.matchScoresInfo)) saved.scoresInfo = record.matchScoresInfo;
+  if (isRec(record.matchResultData)) saved.matchResultData = record.matchResultData;
+  book.log.push({
+    orderNo,
+    need,
+    generation: book.generation,
+    gameStateId: typeof gameState?.id === 'string' ? gameState.id : null,
+    eventIds: rows.map((row) => String(row.id)),
+  });
+}
+
+/**
+ * Applies one upload at most once and answers with the echo of its number. A number at or below
+ * the last applied one is a repeat when its record is the one applied under it; a different record
+ * under number 1 is a new queue of the app (its old one was dropped when fully sent). Any other
+ * record under an applied number is refused with "nothing", which the app posts again and again.
+ */
+export function receiveUpload(state: ServerState, need: string, body: unknown): unknown {
+  const record =
+    isRec(body) && isRec(body.matchReport) ? body.matchReport.matchReportDataForDb : null;
+  if (!isRec(record)) return reply('nothing');
+  const matchId = matchIdOf(record);
+  const match = matchId === undefined ? undefined : reportMatchById(state, matchId);
+  if (!match) return reply('nothing');
+  const echo = (answer: unknown) =>
+    state.switches.dropEchoes ? { matchReportMobile: {} } : answer;
+
+  const orderNo = record.offlineOrderNo;
+  if (orderNo === undefined) {
+    apply(match, need, record, null);
+    return echo(reply('nothing'));
+  }
+  if (typeof orderNo !== 'number' || !Number.isInteger(orderNo) || orderNo < 1) {
+    return reply('nothing');
+  }
+  const book = postBook(match);
+  const text = JSON.stringify(record);
+  if (orderNo <= match.lastOrderNo) {
+    if (book.applied[orderNo] === text) return echo(reply(orderNo));
+    if (orderNo !== 1) return reply('nothing');
+    book.generation += 1;
+    book.applied = {};
+  }
+  apply(match, need, record, orderNo);
+  book.applied[orderNo] = text;
+  match.lastOrderNo = orderNo;
+  return echo(reply(orderNo));
+}
+
+const matchReportMobile: PostHandler = (params, body, _query, state) =>
+  POST_NEEDS.includes(params.need) ? receiveUpload(state, params.need, body) : undefined;
+
+export const post: RouteFamily['post'] = { 'corlis_mobiles/matchReportMobile': matchReportMobile };
+
+/** What the uploads left, per match, for tests that check the server's side. */
+export function reportUploads(state: ServerState) {
+  return [...reportMatches(state).values()].map((match) => {
+    const book = postBook(match);
+    return {
+      matchId: match.matchId,
+      render: match.render,
+      lastOrderNo: match.lastOrderNo,
+      generation: book.generation,
+      applied: book.log,
+      eventIds: storedEvents(match).map((stored) => stored.Event.id),
+    };
+  });
+}

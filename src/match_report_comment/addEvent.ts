@@ -1,0 +1,369 @@
+// The add-event pop-up of a player's action cell: its opening, the player's earlier events of the
+// kind, the Save and the commit that stores, recolours and queues the action.
+import { html } from '../core/escape';
+import type { MatchTime } from './matchTime';
+import type { Members, Screen } from './types';
+import {
+  applyRecolouring,
+  closeAddEvent,
+  DELETE_CONTROLS,
+  EDIT_SAVE,
+  endChange,
+  eventsText,
+  queueRecord,
+  startChange,
+  tapped,
+} from './deleteEdit';
+import { bindSpinner } from './spinner';
+import { storedEvents, timeOf, screenRules } from './validation';
+
+export interface AddEventOptions {
+  actionType?: string;
+  eventCategory?: string;
+  playerId?: string;
+  nickName?: string;
+  className?: string;
+  playerListTypeNeeded?: string;
+  previewAiCommentary?: string;
+  eventTimeminutes?: number;
+  eventTimeSeconds?: number;
+  additional?: number;
+  additionalTiming?: number;
+}
+
+export interface AddEventMembers {
+  addEvents(event: Event): void;
+  addEventFunctionItems1(): void;
+  sortedDisplay(playerId: string, actionType: string): void;
+  saveNewEvent(): void;
+  saveNewEventSubFunction(time: MatchTime, category: string): void;
+  timeForEvent(category: string, actionType: string): void;
+}
+
+export const ACTION_CODES = ['Goal', 'YellowCard', 'RedCard', 'playerOut', 'playerIn'];
+
+const TITLES: Record<string, string> = {
+  Goal: 'Add a Goal',
+  YellowCard: 'Add a Yellow Card',
+  RedCard: 'Add a Red Card',
+  Substitution: 'Add a Substitution',
+};
+
+/** The icon class of an action, as its cell and the picker show it. */
+const ICONS: Record<string, string> = {
+  Goal: 'Goal',
+  YellowCard: 'Ycard',
+  RedCard: 'Rcard',
+  playerOut: 'playerOut',
+  playerIn: 'playerIn',
+};
+
+const HIGHLIGHT = 'rgb(255, 236, 179)';
+
+const kindOf = (action: string) =>
+  action === 'playerOut' || action === 'playerIn' ? 'Substitution' : action;
+
+const q = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
+  root.querySelector<T>(selector);
+const all = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) => [
+  ...root.querySelectorAll<T>(selector),
+];
+const show = (selector: string, shown: boolean, root: ParentNode = document) => {
+  for (const el of all(selector, root)) el.style.display = shown ? '' : 'none';
+};
+const tick = (selector: string, ticked: boolean) => {
+  for (const box of all<HTMLInputElement>(selector)) box.checked = ticked;
+};
+const setCells = (classes: string[], texts: string[]) =>
+  classes.forEach((c, i) => {
+    const cell = q(`.add-action .${c}, .add-action #${c}`);
+    if (cell) cell.textContent = texts[i] ?? '0';
+  });
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "67:05", "105:12", or "45 + 02:30" in additional time. */
+export function eventTimeText(time: MatchTime): string {
+  const clock = `${two(time.minutes)}:${two(time.seconds)}`;
+  return time.additional ? `${time.additionalTiming} + ${clock}` : clock;
+}
+
+/** Fills the normal-time picker from a clock text; before kick-off and in a paused first period, 1:00. */
+function fillNormalPicker(screen: Screen): void {
+  const o = screen.options;
+  let minutes = ['0', '0', '1'];
+  let seconds = ['0', '0'];
+  const stoppedInFirst = o.TimerStatus !== 'Running' && Number(o.currentPeriod) === 1;
+  if (!stoppedInFirst && screen.scrapClockTime) {
+    screen.scrapClockTime();
+    const m = String(o.lengthMinutes ?? '');
+    const s = String(o.lengthSeconds ?? '00');
+    minutes = (m.length >= 3 ? m.slice(-3) : `0${m.padStart(2, '0')}`).split('');
+    seconds = s.padStart(2, '0').slice(-2).split('');
+  }
+  setCells(['minute1', 'minute2', 'minute3'], minutes);
+  setCells(['seconds1', 'seconds2'], seconds);
+}
+
+function fillAdditionalPicker(screen: Screen): void {
+  const o = screen.options;
+  let minutes = ['0', '0'];
+  let seconds = ['0', '1'];
+  if (o.AdditionalTimerStatus === 'Running' && screen.scrapAdditionalClockTime) {
+    screen.scrapAdditionalClockTime();
+    minutes = String(o.lengthMinutesAddtnl ?? '00')
+      .padStart(2, '0')
+      .slice(-2)
+      .split('');
+    seconds = String(o.lengthSecondsAddtnl ?? '00')
+      .padStart(2, '0')
+      .slice(-2)
+      .split('');
+  }
+  setCells(['additional-minute1', 'additional-minute2'], minutes);
+  setCells(['additional-seconds1', 'additional-seconds2'], seconds);
+  const mark = q('.add-action .additional-period');
+  if (mark) mark.textContent = String(o.periodMax);
+}
+
+/** Where the pop-up stands: just under the tapped cell, centred on it and 93 px to the left. */
+function placePopUp(popUp: HTMLElement, cell: HTMLElement, row: HTMLElement | null): void {
+  popUp.style.display = 'block';
+  popUp.style.position = 'absolute';
+  const top = cell.offsetTop + (row?.offsetHeight ?? cell.offsetHeight) - 1;
+  const left = cell.offsetLeft + cell.offsetWidth / 2 - popUp.offsetWidth / 2 - 93;
+  popUp.style.top = `${top}px`;
+  popUp.style.left = `${left}px`;
+  const spacer = q('.ExtraHeightAdd');
+  if (spacer) spacer.style.height = `${popUp.offsetHeight + 500}px`;
+}
+
+export const addEvent: Members<AddEventMembers> = {
+  addEvents(event) {
+    const cell = tapped(event, '[type="addEventClick"]') as HTMLElement | null;
+    const row = cell?.closest<HTMLElement>('.player-list');
+    const o = this.options;
+    if (o.playerId && o.nickName) this.eventNotSaved?.(o.playerId, o.nickName);
+    this.accessPeriodData();
+    const popUp = q('.add-action');
+    if (!popUp || !row || !cell) return;
+    placePopUp(popUp, cell, row);
+
+    o.actionType = cell.getAttribute('actionType') ?? '';
+    o.eventCategory = 'addEvent';
+    o.nickName = cell.getAttribute('nickName') ?? '';
+    o.className = cell.getAttribute('type') ?? '';
+    o.playerId = row.id;
+    const action = o.actionType;
+    const kind = kindOf(action === 'Substitution' ? 'playerOut' : action);
+
+    tick('.add-action input[name="add"]', false);
+    tick('#ownGoal1, #sameGoal1, input[name="ownGoal1"]', false);
+    const colour = q('#colorComAdd');
+    if (colour) {
+      colour.style.display = 'none';
+      colour.textContent = 'null';
+    }
+    show('.add-action .ownGoal1', false);
+    if (action !== 'YellowCard') {
+      show('.redCardOption1', false);
+      tick('.rcardOption1', false);
+    }
+    const additionalRunning = o.AdditionalTimerStatus === 'Running';
+    show('.add-action .additionalTime', additionalRunning);
+    show('.add-action .eventTime', !additionalRunning);
+    tick('.add-action input[name="add"]', additionalRunning);
+
+    this.addEventFunctionItems1();
+    fillNormalPicker(this);
+    show('.add-action .additionalTimeOption', o.isAdditional === true);
+    if (o.isAdditional) fillAdditionalPicker(this);
+
+    const photo = q('.add-action .player-photo');
+    if (photo)
+      photo.innerHTML = html`<img
+        src="${this.app.config.domain}${row.getAttribute('playerImage') ?? ''}"
+        alt=""
+      />`.value;
+
+    const count = Number(this.retrievePlayersData(row.id, kind)) || 0;
+    if (count === 0) cell.classList.add(ICONS[action] ?? ICONS.playerOut);
+
+    const title = q('.add-action .addnew-title');
+    if (title) title.textContent = this.core.__(TITLES[kind] ?? '');
+    const partnerTitle = q('.add-action #replacedBy');
+    const store = eventsText(this);
+    if (kind === 'Goal') {
+      show('.add-action .ownGoal1', true);
+      show('.add-action .futsal', true);
+      if (partnerTitle) partnerTitle.textContent = `${this.core.__('Assist by')} : `;
+      show('.add-action #replacedBy, .add-action .imageEventBottom2Class', true);
+      this.substitutionPlayerList(store, row.id, 'Goal', 'addEvent');
+      this.searchValuesEmpty();
+    } else if (kind === 'YellowCard') {
+      show('.redCardOption1', count === 1);
+      tick('.rcardOption1', count === 1 || count === 2);
+    } else if (kind === 'Substitution') {
+      show('.add-action .futsal, .add-action #substitutionAt, .add-action #replacedBy', true);
+      if (partnerTitle) partnerTitle.textContent = `${this.core.__('Replaced by')} : `;
+      this.substitutionPlayerList(store, row.id, 'Substitution', 'addEvent');
+      o.actionType = cell.getAttribute('actionType') ?? action;
+    }
+
+    this.sortedDisplay(row.id, o.actionType);
+
+    for (const el of all('.player-list, .player-list > *')) el.style.background = '';
+    const icon = q('.add-action .imageEventBottomClass');
+    if (icon) icon.className = `imageEventBottomClass ${ICONS[o.actionType] ?? ''}`.trim();
+    row.style.background = HIGHLIGHT;
+    cell.style.background = HIGHLIGHT;
+    this.hideOtherMenus?.();
+  },
+
+  addEventFunctionItems1() {
+    this.options.playerListTypeNeeded = 'nothing';
+    show('#colorComAdd', false);
+    for (const preview of all('.add-action .previewCommentary'))
+      preview.textContent = this.core.__('Preview Commentary');
+    show('.futsal, .substitutionTitles, .imageEventBottom2Class', false);
+    for (const list of all('.searchResult')) list.remove();
+    this.searchValuesEmpty();
+    show('.cancelSearchIcon, .cancelSearchIconEdit', true);
+    show('.searchIcon, .searchIconEdit', false);
+    delete this.options.previewAiCommentary;
+  },
+
+  sortedDisplay(playerId, actionType) {
+    const kind = kindOf(actionType);
+    for (const entry of all('.add-action .settedEvent')) entry.remove();
+    const photo = q('.add-action .player-photo');
+    if (!photo) return;
+    const rules = screenRules(this);
+    for (const e of storedEvents(eventsText(this))) {
+      const data = (e.data ?? {}) as { commentary?: Record<string, unknown> };
+      const c = data.commentary ?? {};
+      const mine =
+        e.type === kind &&
+        (kind === 'Substitution'
+          ? c.outgoing_player === playerId || c.incoming_player === playerId
+          : String(e.subject_id) === playerId);
+      if (!mine) continue;
+      const icon =
+        kind === 'Goal'
+          ? c.own_goal === 'true'
+            ? 'OwnGoal'
+            : 'Goal'
+          : kind === 'Substitution'
+            ? c.outgoing_player === playerId
+              ? 'playerOut'
+              : 'playerIn'
+            : ICONS[kind];
+      const entry = document.createElement('div');
+      entry.className = 'settedEvent';
+      entry.innerHTML = html`<span class="settedEventIcon ${icon}"></span
+        ><span class="settedEventTime">${eventTimeText(timeOf(e, rules))}</span
+        ><span
+          id="deleteSettedEvent"
+          class="deleteSettedEvent"
+          title="Delete"
+          event_id="${e.id}"
+          eventType="${e.type}"
+        ></span>`.value;
+      // Each entry goes right after the photo, so the latest shows first.
+      photo.after(entry);
+    }
+  },
+
+  saveNewEvent() {
+    const o = this.options;
+    closeAddEvent(this);
+    const playerId = String(o.playerId ?? '');
+    if (kindOf(String(o.actionType)) === 'Substitution' || o.actionType === 'Substitution') {
+      const cell = document.getElementById(playerId)?.querySelector('.SubstitutionClick');
+      o.actionType = cell?.getAttribute('actionType') ?? o.actionType;
+    }
+    const action = String(o.actionType ?? '');
+    // A row outside the team sheet has no direction; nothing is committed without an action code.
+    if (!ACTION_CODES.includes(action)) return;
+    startChange(this);
+    const time = this.userSelectedTime('addEvent');
+    const result = this.addEventValidation(
+      eventsText(this),
+      action,
+      playerId,
+      time,
+      'addEvent',
+      true,
+    );
+    if (result.createEventPass) this.saveNewEventSubFunction(time, 'addEvent');
+    else endChange(this);
+  },
+
+  saveNewEventSubFunction(time, category) {
+    const o = this.options;
+    const ids = o.deleteEventIds ?? [];
+    delete o.deleteEventIds;
+    let deleteEventIds: string[] | 'nothing' = 'nothing';
+    if (ids.length) {
+      deleteEventIds = ids;
+      this.deleteEventsFromEventsData(eventsText(this), ids, true);
+    }
+    if (Number(time.additional) === 1) {
+      // The period's additional time lasts at least to the end of the event's minute.
+      const whole = { ...time, minutes: time.minutes + (time.seconds > 0 ? 1 : 0), seconds: 0 };
+      this.setAdditionalNew?.(whole, false);
+    }
+    o.gamestatesData = {};
+    o.eventsData = {};
+    this.createDbdata(String(o.actionType), String(o.playerId), time, category, false);
+    const eventData = o.eventsData;
+    const gamestateData = o.gamestatesData;
+    const cardsColourInfo = applyRecolouring(this);
+    this.matchTableInfo();
+    const record: Record<string, unknown> = {
+      eventData,
+      gamestateData,
+      matchData: o.matchData,
+      deleteEventIds,
+      cardsColourInfo,
+    };
+    this.matchScoresInfo(true);
+    record.matchScoresInfo = o.eventsData;
+    endChange(this);
+    queueRecord(this, 'addEvent', record);
+  },
+
+  timeForEvent(category) {
+    const time = this.userSelectedTime(category as 'addEvent' | 'editEvent');
+    Object.assign(this.options, {
+      eventTimeminutes: time.minutes,
+      eventTimeSeconds: time.seconds,
+      additional: time.additional,
+      additionalTiming: time.additionalTiming,
+    });
+  },
+};
+
+const boundDocuments = new WeakSet<Document>();
+
+/**
+ * The action cells, the Save and the pickers of the built screen are bound at each opening; the
+ * delete controls, the Edit controls of the feed and the inline form's Save, which appear later,
+ * once per run on the document.
+ */
+export function bindEventActions(screen: Screen): void {
+  for (const cell of document.querySelectorAll('[type="addEventClick"]'))
+    cell.addEventListener('click', (event) => screen.addEvents(event));
+  document
+    .getElementById('eventSaveButton')
+    ?.addEventListener('click', () => screen.saveNewEvent());
+  bindSpinner(screen);
+  if (boundDocuments.has(document)) return;
+  boundDocuments.add(document);
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest(DELETE_CONTROLS)) screen.deleteEvents(event);
+    else if (target?.closest('.editEvent')) screen.editEvents(event);
+    else if (target?.closest(EDIT_SAVE)) screen.editEventSave(event);
+  });
+}
