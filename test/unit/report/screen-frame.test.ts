@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guid } from '../../../src/core/guid';
 import { refreshPrompt } from '../../../src/match_report_comment/frame';
 import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
+import type { CustomRules } from '../../../src/match_report_comment/builder/pageData';
 import { mountRecordingScreen, recordingPageData } from '../../fakes/recording';
 import { buildTestScreen } from '../../fakes/screen';
 
@@ -11,7 +12,7 @@ const OTHER = 'd0000000-0000-4000-8000-000000000002';
 /** The recording screen of the match, its rule set as the Start saved it. */
 function handoff(match: string, rule: Record<string, string>) {
   const { ruleName, customPeriods, customDuration, additionalTime } = rule;
-  const rules =
+  const rules: CustomRules | [] =
     customPeriods === undefined
       ? []
       : { periods: customPeriods, duration: customDuration, additionalTime };
