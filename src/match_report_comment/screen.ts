@@ -11,9 +11,14 @@ import { addEvent, bindEventActions } from './addEvent';
 import { deleteEdit } from './deleteEdit';
 import { feedEdit } from './feedEdit';
 import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
 
@@ -193,10 +198,15 @@ export const CONCERNS: readonly object[] = [
   deleteEdit,
   spinner,
   feedEdit,
+  tallyMembers,
+  eventsStore,
+  clock,
+  feed,
+  lifecycle,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions];
+export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, startRecordingScreen];
 
 export interface ScreenDeps {
   app: ScreenApp;
@@ -225,5 +235,6 @@ export function createMatchReportComment(deps: ScreenDeps): Screen {
   for (const [name, member] of Object.entries(members)) {
     if (!(name in screen)) screen[name] = member;
   }
+  registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

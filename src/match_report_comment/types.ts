@@ -9,6 +9,11 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
 import type { DeleteEditMembers } from './deleteEdit';
@@ -41,7 +46,12 @@ export type ScreenOptions = Defaults &
   ValidationOptions &
   AddEventOptions &
   FeedEditOptions &
-  ActionNeedsOptions;
+  ActionNeedsOptions &
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -55,12 +65,21 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers &
   ActionNeeds &
   ValidationMembers &
   AddEventMembers &
   DeleteEditMembers &
   SpinnerMembers &
-  FeedEditMembers;
+  FeedEditMembers &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

@@ -148,8 +148,8 @@ export class FakeRequest implements Request {
   postJson<T>(url: string, body: unknown, timeoutMs: number) {
     return this.record<T>({ kind: 'post', url, body, timeoutMs });
   }
-  dateHeader(url: string) {
-    return this.record<string | null>({ kind: 'date', url });
+  dateHeader(url: string, timeoutMs?: number) {
+    return this.record<string | null>({ kind: 'date', url, timeoutMs });
   }
   probe(url: string, timeoutMs?: number) {
     if (!this.holdProbes) {
@@ -261,6 +261,14 @@ export class FakeDevice implements Device {
   online = true;
   isOnline() {
     return this.online;
+  }
+  leaveHandlers: Array<() => string | undefined> = [];
+  onLeave(handler: () => string | undefined) {
+    this.leaveHandlers.push(handler);
+  }
+  /** What the web view would ask before unloading, one answer per handler. */
+  leave() {
+    return this.leaveHandlers.map((handler) => handler());
   }
 }
 

@@ -1,61 +1,79 @@
-// A small started match for recording-screen tests, and the screen built from it into the document.
-import { buildRecordingScreen } from '../../src/match_report_comment/builder';
-import type {
-  PlayerEntry,
-  RecordingPageData,
-} from '../../src/match_report_comment/builder/pageData';
-import type { LoginRecord } from '../../src/mobile/fields';
-import { TEST_SETTINGS } from './app';
+// The parts of a built recording screen that its start, clock and feed read, and a screen object that
+// opens on them with the fake platform.
+import type { RequestCall } from './platform';
+import { buildTestScreen, type TestScreen } from './screen';
 
-export const REC_MATCH = 'e0000000-0000-4000-8000-000000000001';
-export const REC_HOME = 'e0000000-0000-4000-8000-0000000000a1';
-export const REC_AWAY = 'e0000000-0000-4000-8000-0000000000b1';
-export const REPORTER: LoginRecord = { User: { id: 'u-7', full_name: 'Léa Reporter' } };
+export const MATCH = 'd0000000-0000-4000-8000-00000000000a';
 
-export const player = (id: string, name: string, jersey?: string | number): PlayerEntry => ({
-  players: { id, name, image: `/img/players/${id}.png` },
-  player_transactions: jersey === undefined ? [] : { id: `t-${id}`, jersey_number: jersey },
-});
+export function recordingMarkup(match: string, rule: Record<string, string> = {}): string {
+  const attrs = Object.entries({
+    ruleName: 'standard_outdoor',
+    userId: 'u1',
+    commentaryId: 'c1',
+    language: 'fr',
+    ...rule,
+  })
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ');
+  return `
+    <div id="Qprocessing" queueSize="0"></div>
+    <div id="timerTitle"><span id="timer">00:00</span> <span id="incr-timerPeriod"></span></div>
+    <div id="additionalTimerTitle" style="display:none"><span id="periodTime"></span> additional time
+      <span id="additional-timer">+00:00</span></div>
+    <div id="startPeriodTitle"><span class="pauseInTimer"></span>
+      <span class="startPeriodInTimer">Start <span id="incr-startPeriod"></span></span></div>
+    <div id="endPeriodTitle" style="display:none"><span class="pauseInTimer"></span>
+      <span class="endPeriodInTimer">End <span id="incr-endPeriod"></span></span></div>
+    <div class="homeTeam" id="team-h" teamName="Home &amp; Co">
+      <div id="p1" playerNameDB="Xa &lt;b&gt;Yb&lt;/b&gt;"></div></div>
+    <div class="add-action"><div class="cancel" id="dummyCancel" ${attrs}></div>
+      <span class="previewImage preview"></span><span class="previewCommentary">Preview Commentary</span>
+      <div class="colorCom" id="colorComAdd" contenteditable="true">null</div></div>
+    <input type="hidden" id="match_id" value="${match}">
+    <div class="commentary" style="display:none"><div class="matchReportCommentary"></div></div>`;
+}
 
-/** Home: two starters and a substitute without number; away: one starter and one substitute. */
-export function recordingPageData(overrides: Partial<RecordingPageData> = {}): RecordingPageData {
+export interface Recording extends TestScreen {
+  /** Opens the screen built for the match. */
+  open(match?: string, rule?: Record<string, string>): void;
+  /** The start-up GETs asked so far. */
+  gets(): RequestCall[];
+  /** Answers the latest start-up GET whose address holds the text. */
+  answer(part: string, content: unknown): Promise<void>;
+}
+
+const settle = () => new Promise<void>((done) => queueMicrotask(() => queueMicrotask(done)));
+
+export function buildRecording(storage?: Record<string, string>): Recording {
+  const built = buildTestScreen({ storage });
+  const { platform, screen } = built;
   return {
-    render: 'match_report_comment',
-    matchId: REC_MATCH,
-    userId: 'u-7',
-    commentaryId: 'c-1',
-    venueId: TEST_SETTINGS.venueId,
-    match_report: {
-      HomeTeam: { id: REC_HOME, name: 'FC Hôtes', image_src: '/img/teams/home.png' },
-      AwayTeam: { id: REC_AWAY, name: 'AS Visiteurs', image_src: '/img/teams/away.png' },
-      Zentaro: { media_path: '/img/venue/logo.png' },
+    ...built,
+    open(match = MATCH, rule = {}) {
+      document.body.innerHTML = recordingMarkup(match, rule);
+      screen.init();
     },
-    players: {
-      Home: [
-        player('h1', 'Ana Keeper', 1),
-        player('h2', 'Bo Striker', '9'),
-        player('h3', 'Cy Bench'),
-      ],
-      Away: [player('a1', 'Dee Wing', 7), player('a2', 'Eli Sub', 0)],
+    gets: () => platform.request.calls.filter((c) => c.kind === 'jsonp'),
+    async answer(part, content) {
+      const call = platform.request.calls.filter((c) => c.url.includes(part)).at(-1);
+      if (!call) throw new Error(`no request for ${part}`);
+      call.resolve({ matchReportMobile: content });
+      await settle();
+      await settle();
     },
-    playersActive: { Home: [{}, {}], Away: [{}] },
-    currentRevisionObject: [{ gameSetup: { type: 'standard_outdoor', rules: [] } }],
-    ...overrides,
   };
 }
 
-/** The two report pages' blocks with the recording screen in them, as the loader leaves them. */
-export function mountRecordingScreen(
-  data: RecordingPageData = recordingPageData(),
-  user: LoginRecord | '' = REPORTER,
-): void {
-  const { Part1, Part2 } = buildRecordingScreen({ matchReportMobile: data }, user, {
-    domain: TEST_SETTINGS.domain,
-    lang: 'fr',
-  });
-  document.body.innerHTML =
-    '<div id="scroller_matchReportPart1"><div id="matchReportMainDivPart1"></div></div>' +
-    '<div id="scroller_matchReportPart2"><div id="matchReportMainDivPart2"></div></div>';
-  document.getElementById('matchReportMainDivPart1')!.innerHTML = Part1;
-  document.getElementById('matchReportMainDivPart2')!.innerHTML = Part2;
+/** A saved-state answer: period rows, event rows and the team sheet. */
+export function savedState(
+  periods: Array<[number, number, number]>,
+  events: Array<Record<string, unknown>> = [],
+): Record<string, unknown> {
+  return {
+    periodsTableData: periods.map(([number, duration, additional_time]) => ({
+      MatchPeriod: { number, duration, additional_time, description: '' },
+    })),
+    eventsTableData: events.map((event) => ({ Event: event })),
+    gameStateTeamsData: { homePlayers: ['p1'] },
+  };
 }

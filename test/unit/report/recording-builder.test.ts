@@ -9,7 +9,7 @@ import {
   REC_MATCH,
   recordingPageData,
   REPORTER,
-} from '../../fakes/recording';
+} from '../../fakes/recordingScreen';
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
