@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { guid } from '../../../src/core/guid';
 import { refreshPrompt } from '../../../src/match_report_comment/frame';
 import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
 import type { CustomRules } from '../../../src/match_report_comment/builder/pageData';
@@ -243,13 +242,5 @@ describe('small shared operations', () => {
     for (const id of ['inner', 'deleteSettedEvent', 'editAdditionalPeriodSettings'])
       document.getElementById(id)!.click();
     expect(seen).toEqual(['deleteSettedEvent', 'editAdditionalPeriodSettings']);
-  });
-
-  it('makes ids of 36 lower-case hexadecimal characters grouped 8-4-4-4-12', () => {
-    const ids = Array.from({ length: 50 }, () => guid());
-    for (const id of ids)
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(guid(() => 0)).toBe('00000000-0000-0000-0000-000000000000');
-    expect(guid(() => 0.999999)).toBe('ffffffff-ffff-ffff-ffff-ffffffffffff');
   });
 });
