@@ -236,3 +236,43 @@ describe('the leave guard', () => {
     expect(r.platform.device.leave()).toEqual([undefined]);
   });
 });
+
+describe('the feed of a restored match', () => {
+  const goal = (id: string, minutes: number, team: string, commentary = {}) => ({
+    id,
+    type: 'Goal',
+    parent_id: null,
+    minutes,
+    seconds: 0,
+    period: 1,
+    additional_time: 0,
+    data_bck: { team, commentary: { scoring_player_name: 'p1', own_goal: 'false', ...commentary } },
+  });
+
+  it('shows each goal with the score as it stood after it, also after a deletion', async () => {
+    const r = buildRecording();
+    r.open();
+    await r.answer('getAiArrayforMatchReport', {
+      commentaryPhpArray: {
+        GoalMatchReport: [
+          { message: '{scoring_player_name}: {score} ({goal_difference})', next: -1 },
+        ],
+      },
+    });
+    await r.answer(
+      'finalRevisionGameStateData',
+      savedState([[1, 45, 0]], [goal('g1', 10, 'homeTeam'), goal('g2', 20, 'awayTeam')]),
+    );
+    const texts = () =>
+      [...document.querySelectorAll('.commentaryText')].map((el) => el.textContent);
+    expect(texts()).toEqual(['Xa <b>Yb</b>: 1-1 (0)', 'Xa <b>Yb</b>: 1-0 (1)']);
+    expect(document.querySelector('.commentaryText b')).toBeNull();
+
+    const key = `${MATCH}.eventsData`;
+    const store = JSON.parse(r.screen.stores.matchEventsData.get(key)!);
+    delete store.allEvents['1'];
+    r.screen.updateAll(r.screen.sortEventsData(JSON.stringify(store)));
+    r.screen.createCommentary();
+    expect(texts()).toEqual(['Xa <b>Yb</b>: 0-1 (1)']);
+  });
+});
