@@ -82,8 +82,8 @@ describe('restoring the saved state', () => {
     expect(stored.period.timer).toBe(timer);
     expect(Object.keys(stored.period).filter((k) => /^\d+$/.test(k))).toHaveLength(entries);
     expect(r.platform.storage.get(PERIOD_KEY)).toBe(r.screen.stores.extradata.get(PERIOD_KEY));
-    expect(document.getElementById('timer')?.textContent).toBe(timer);
-    expect(document.getElementById('incr-timerPeriod')?.textContent).toBe('1st Period');
+    expect(document.querySelector('.timer')?.textContent).toBe(timer);
+    expect(document.querySelector('.incr-timerPeriod')?.textContent).toBe('1st Period');
     expect(document.getElementById('uiLockId')).toBeNull();
     expect(r.screen.options.stateRestored).toBe(true);
   });
@@ -171,7 +171,7 @@ describe('a failed start-up request', () => {
       expect(r.platform.device.confirms).toEqual([
         'This page needs to be refreshed once. Please click OK to refresh the page.',
       ]);
-      expect(document.getElementById('timer')?.textContent).toBe('00:00');
+      expect(document.querySelector('.timer')?.textContent).toBe('00:00');
       expect(r.screen.defaults.timerId).toBeUndefined();
       expect(load).not.toHaveBeenCalled();
 
