@@ -370,10 +370,7 @@ export function bindEventActions(screen: Screen): void {
     if (recordingAllowed(screen)) action(event);
   };
   for (const cell of document.querySelectorAll('[type="addEventClick"]'))
-    cell.addEventListener(
-      'click',
-      allowed((event) => screen.addEvents(event)),
-    );
+    cell.addEventListener('click', (event) => screen.addEvents(event));
   document.getElementById('eventSaveButton')?.addEventListener(
     'click',
     allowed(() => screen.saveNewEvent()),
