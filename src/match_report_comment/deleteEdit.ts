@@ -1,6 +1,7 @@
 // Deleting a recorded event with what goes with it, and replacing an edited event by its new
 // values; both reach the server as one upload record of the send queue.
 import { guid } from '../core/guid';
+import { recordTimestamp } from './rows';
 import { matchKey } from './stores';
 import type { Members, Screen } from './types';
 import {
@@ -30,11 +31,6 @@ export interface DeleteEditMembers {
     save: boolean,
   ): string | undefined;
   editEventSave(event: Event): void;
-}
-
-/** The device's UTC time plus 120 minutes, "YYYY-MM-DD HH:mm:ss". */
-function recordTimestamp(now = new Date()): string {
-  return new Date(now.getTime() + 120 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const eventsText = (screen: Screen) =>

@@ -3,6 +3,8 @@
 // of the set-up screen and every action of the recording screen) build them here, so the field order
 // the server receives is the same everywhere.
 
+export { guid, s4 } from '../core/guid';
+
 export const TOOL_VERSION = 'matchreport_v1';
 
 export interface EventRow {
@@ -34,7 +36,8 @@ export interface GameStateRow {
   tool_version: string;
   revision_number: number;
   description: string;
-  object: Record<string, StateObject>;
+  /** Slot to state object; an empty map for a change that describes no event. */
+  object: Record<string, unknown>;
   support: null;
   created: string;
   modified: string;
@@ -52,19 +55,6 @@ export interface StateTime {
 
 /** Slot "0", "1" of an upload container to its row: JSON object keys, never list positions. */
 export type RowMap<T> = Record<string, T>;
-
-/** Four lower-case hexadecimal digits, uniform over 0000 to ffff. */
-export function s4(random: () => number = Math.random): string {
-  return Math.floor((1 + random()) * 0x10000)
-    .toString(16)
-    .substring(1);
-}
-
-/** A 36-character random identifier grouped 8-4-4-4-12; no version or variant digits. */
-export function guid(random: () => number = Math.random): string {
-  const g = () => s4(random);
-  return `${g()}${g()}-${g()}-${g()}-${g()}-${g()}${g()}${g()}`;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -201,7 +191,7 @@ type GameStateArgs = [
   tool_version: string,
   revision_number: number,
   description: string,
-  object: Record<string, StateObject>,
+  object: Record<string, unknown>,
   support: null,
   created: string,
   modified: string,

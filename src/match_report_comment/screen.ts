@@ -13,6 +13,7 @@ import { feedEdit } from './feedEdit';
 import { frame } from './frame';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
+import { attachSendFlags, send } from './sendPath';
 import { createStores, type ModuleStores } from './stores';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
@@ -193,10 +194,11 @@ export const CONCERNS: readonly object[] = [
   deleteEdit,
   spinner,
   feedEdit,
+  send,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions];
+export const OPENING_STEPS: readonly OpeningStep[] = [attachSendFlags, bindEventActions];
 
 export interface ScreenDeps {
   app: ScreenApp;

@@ -15,6 +15,7 @@ import type { DeleteEditMembers } from './deleteEdit';
 import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
 import type { SpinnerMembers } from './spinner';
 import type { ValidationMembers, ValidationOptions } from './validation';
+import type { SendMembers, SendNeeds, SendOptions } from './sendPath';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -41,7 +42,8 @@ export type ScreenOptions = Defaults &
   ValidationOptions &
   AddEventOptions &
   FeedEditOptions &
-  ActionNeedsOptions;
+  ActionNeedsOptions &
+  SendOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -60,7 +62,9 @@ export type ScreenMembers = FrameNeeds &
   AddEventMembers &
   DeleteEditMembers &
   SpinnerMembers &
-  FeedEditMembers;
+  FeedEditMembers &
+  SendMembers &
+  SendNeeds;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 
