@@ -17,7 +17,14 @@ export default tseslint.config(
   },
   {
     // The browsing and report code reaches the device only through the platform layer.
-    files: ['src/mobile/**/*.ts', 'src/match_report*/**/*.ts', 'src/core/**/*.ts'],
+    files: [
+      'src/mobile/**/*.ts',
+      'src/match_report*/**/*.ts',
+      'src/core/**/*.ts',
+      'src/matches/**/*.ts',
+      'src/transfers/**/*.ts',
+      'src/classes/**/*.ts',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -4,11 +4,13 @@ import { build } from 'vite';
 import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildSiteScripts } from './site-scripts';
 
 const repo = resolve(import.meta.dirname, '..');
 const outDir = resolve(repo, process.env.OUT_DIR ?? 'dist');
 
 await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn' });
+await buildSiteScripts(outDir);
 
 const img = join(repo, 'www', 'img');
 if (existsSync(img)) cpSync(img, join(outDir, 'img'), { recursive: true });

@@ -28,7 +28,10 @@ const TYPES: Record<string, string> = {
 };
 
 export function contentType(file: string): string {
-  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(file).toLowerCase();
+  // The site scripts sit at extensionless paths under js/, as the report loader names them.
+  if (ext === '' && /(^|[/\\])js[/\\]/.test(file)) return TYPES['.js'];
+  return TYPES[ext] ?? 'application/octet-stream';
 }
 
 /**

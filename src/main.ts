@@ -1,6 +1,8 @@
 // The one place that builds the app with the browser platform and exposes the globals that other
 // scripts and the device bridge name by text.
 import { createCore, hookForms } from './core/vantrel';
+import { applyVerticalAlign } from './core/webSite';
+import { browserSiteHttp } from './platform/site/http';
 import { createBrowserPlatform } from './platform';
 import { createApp } from './mobile/app';
 import { readPageSettings } from './mobile/config';
@@ -18,6 +20,11 @@ declare global {
     Validation: CoreGlobals['Validation'];
     findPos: CoreGlobals['findPos'];
     ISODateValue: CoreGlobals['ISODateValue'];
+    showInviteFriends: CoreGlobals['showInviteFriends'];
+    changefield: CoreGlobals['changefield'];
+    reportAbuse: CoreGlobals['reportAbuse'];
+    reportMistake: CoreGlobals['reportMistake'];
+    sendReport: CoreGlobals['sendReport'];
   }
 }
 
@@ -29,6 +36,7 @@ const core = createCore({
   dialogs: platform.dialogs,
   device: platform.device,
   open: (address) => window.location.assign(address),
+  site: { ...browserSiteHttp(window), pagePath: () => window.location.pathname },
 });
 Object.assign(window, {
   Vantrel: core.Vantrel,
@@ -38,6 +46,11 @@ Object.assign(window, {
   Validation: core.Validation,
   findPos: core.findPos,
   ISODateValue: core.ISODateValue,
+  showInviteFriends: core.showInviteFriends,
+  changefield: core.changefield,
+  reportAbuse: core.reportAbuse,
+  reportMistake: core.reportMistake,
+  sendReport: core.sendReport,
 });
 
 const app = createApp(platform, readPageSettings(document), core, new Date());
@@ -49,5 +62,6 @@ const whenReady = (step: () => void) => {
 };
 whenReady(() => {
   hookForms(document);
+  applyVerticalAlign(document);
   documentReady(app);
 });

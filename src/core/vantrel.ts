@@ -1,9 +1,9 @@
 import { Class } from './class';
 import { makeDateTweek, type DateTweek } from './datetweek';
-import { sanitizeHtml } from './escape';
 import { createI18n, type I18n } from './i18n';
 import { MatchRuleSet } from './ruleSet';
 import { createValidation, ISODateValue, type Validation } from './validation';
+import { createWebSiteFunctions, type WebSiteDeps, type WebSiteFunctions } from './webSite';
 import type { Device, Dialogs } from '../platform/types';
 
 interface Member {
@@ -23,10 +23,13 @@ export interface VantrelNamespace {
   is_array(value: unknown): boolean;
   Templates: Record<string, unknown>;
   alerts: Member;
-  alert(msg: string, content?: string): void;
-  error(msg: string, content?: string): void;
-  confirm(msg: string, callback: (() => void) | string, options?: ConfirmOptions): void;
-  inlineTranslation: { createPopup(event?: MouseEvent): void; calcPopup(): void };
+  alert(msg: string, content?: string | Node): void;
+  error(msg: string, content?: string | Node): void;
+  confirm(msg: string | Node, callback: (() => void) | string, options?: ConfirmOptions): void;
+  inlineTranslation: {
+    createPopup(event: { pageX: number; pageY: number }, data?: unknown): void;
+    calcPopup(): void;
+  };
   MatchRuleSet: typeof MatchRuleSet;
   datetweek: DateTweek;
   capitaliseFirstLetter(text: string): string;
@@ -34,7 +37,7 @@ export interface VantrelNamespace {
   [screen: string]: unknown;
 }
 
-export interface CoreGlobals {
+export interface CoreGlobals extends WebSiteFunctions {
   Vantrel: VantrelNamespace;
   __: (key: string) => string;
   Class: typeof Class;
@@ -50,26 +53,33 @@ export interface CoreDeps {
   device: Device;
   /** Where the page navigates for a confirm whose callback is an address. */
   open(address: string): void;
+  /** The web site's own requests, for its invite and report pop-ups. */
+  site?: Pick<WebSiteDeps, 'get' | 'post' | 'pagePath'>;
 }
 
 /** The shared namespace and the core's global helpers, made once when the app loads. */
-export function createCore({ doc, dialogs, device, open }: CoreDeps): CoreGlobals {
+export function createCore({ doc, dialogs, device, open, site }: CoreDeps): CoreGlobals {
   const i18n = createI18n();
   // The web site's base path; the app never sets one.
   const basePath = '';
 
-  const showDialog = (id: string, title: string, content: string, isError: boolean) => {
-    const dialog = doc.getElementById(id);
+  // Message box: the title as its heading, the content as its paragraph. Texts are set as text; a
+  // caller that needs more than text hands over nodes it built.
+  const showDialog = (title: string, content: string | Node, isError: boolean) => {
+    const dialog = doc.getElementById('alert');
     if (!dialog) return;
     dialog.classList.toggle('error', isError);
-    const heading = dialog.querySelector('.dialogTitle');
+    const heading = dialog.querySelector('h1, h2, h3, h4, .dialogTitle');
     if (heading) {
       heading.textContent = '';
       if (isError) heading.append(Object.assign(doc.createElement('span'), { textContent: title }));
       else heading.textContent = title;
     }
-    const body = dialog.querySelector('.dialogContent');
-    if (body) body.innerHTML = sanitizeHtml(content).value;
+    const body = dialog.querySelector('p');
+    if (body) {
+      if (typeof content === 'string') body.textContent = content;
+      else body.replaceChildren(content);
+    }
     dialogs.openModal(dialog, { overlay: 40, modal: true });
   };
 
@@ -109,34 +119,54 @@ export function createCore({ doc, dialogs, device, open }: CoreDeps): CoreGlobal
         });
       },
     },
-    alert: (msg: string, content = '') => showDialog('alert', msg, content, false),
-    error: (msg: string, content = '') => showDialog('alert', msg, content, true),
-    confirm(msg: string, callback: (() => void) | string, options: ConfirmOptions = {}) {
+    alert: (msg: string, content: string | Node = '') => showDialog(msg, content, false),
+    error: (msg: string, content: string | Node = '') => showDialog(msg, content, true),
+    confirm(msg: string | Node, callback: (() => void) | string, options: ConfirmOptions = {}) {
       const dialog = doc.getElementById('confirm');
       if (!dialog) return;
-      const text = dialog.querySelector('.dialogContent');
-      if (text) text.textContent = msg;
-      const yes = dialog.querySelector<HTMLElement>('.yes');
-      const no = dialog.querySelector<HTMLElement>('.no');
-      if (yes && options.yesValue) yes.textContent = options.yesValue;
-      if (no && options.noValue) no.textContent = options.noValue;
-      const close = () => dialogs.closeModal(dialog);
-      if (yes)
-        yes.onclick = () => {
-          close();
-          if (typeof callback === 'function') callback();
-          else open(callback);
-        };
-      if (no) no.onclick = close;
+      const button = (holder: string) =>
+        dialog.querySelector<HTMLInputElement | HTMLButtonElement>(
+          `.${holder} input, .${holder} button`,
+        );
+      const yes = button('confirm-yes');
+      const no = button('confirm-no');
+      const label = (control: HTMLInputElement | HTMLButtonElement | null, text?: string) => {
+        if (!control || text === undefined) return;
+        control.value = text;
+        if (control instanceof HTMLButtonElement) control.textContent = text;
+      };
+      label(yes, options.yesValue);
+      label(no, options.noValue);
+      const message = dialog.querySelector('p.message');
+      if (message) {
+        if (typeof msg === 'string') message.textContent = msg;
+        else message.replaceChildren(msg);
+      }
+      const yesLabel = yes?.value;
+      // Each call replaces the handling of the call before.
+      dialog.onclick = (event) => {
+        const clicked = (event.target as Element | null)?.closest?.<HTMLInputElement>(
+          'input[type=submit], button',
+        );
+        if (!clicked || !dialog.contains(clicked) || clicked.hidden) return;
+        event.preventDefault();
+        dialogs.closeModal(dialog);
+        if (clicked.value !== yesLabel) return;
+        if (typeof callback === 'function') callback();
+        else open(callback);
+      };
       dialogs.openModal(dialog, { overlay: 40, modal: true });
     },
     inlineTranslation: {
-      createPopup(event?: MouseEvent) {
-        const box = doc.getElementById('inlineTranslation');
-        if (!box || !event) return;
-        box.style.left = `${event.pageX}px`;
-        box.style.top = `${event.pageY}px`;
-        box.hidden = false;
+      createPopup(event: { pageX: number; pageY: number }) {
+        const left = event.pageX + 5;
+        const top = event.pageY + 15;
+        for (const box of doc.querySelectorAll<HTMLElement>('.translation_box')) {
+          box.style.left = `${left < 0 ? 0 : left}px`;
+          box.style.top = `${top < 0 ? 0 : top}px`;
+          box.hidden = false;
+          box.style.display = 'block';
+        }
       },
       calcPopup: () => device.alert('popup'),
     },
@@ -172,8 +202,17 @@ export function createCore({ doc, dialogs, device, open }: CoreDeps): CoreGlobal
     Validation: createValidation(i18n),
     findPos,
     ISODateValue,
+    ...createWebSiteFunctions({
+      doc,
+      get: site?.get ?? noSite,
+      post: site?.post ?? noSite,
+      pagePath: site?.pagePath ?? (() => ''),
+      nativeAlert: (text) => device.alert(text),
+    }),
   };
 }
+
+const noSite = () => Promise.reject(new Error('no web site here'));
 
 /** Text with "_" before each capital, in lower case, without a leading "_". */
 export const underscore = (text: string) =>

@@ -43,11 +43,6 @@ export interface FrameMembers {
 /** Members the frame calls that other concerns build. */
 export interface FrameNeeds {
   updateTimerStatus(timerStatus: string, additionalTimerStatus: string): void;
-  findSearchText(name: string): string;
-  retrievePlayersData(id: string, counter: string): unknown;
-  updatePlayersData(id: string, counter: string, value: unknown): void;
-  reloadPlayersToNormal(): void;
-  reloadPlayersCurrentStatus(): void;
 }
 
 const CUSTOM_RULE_TYPES = new Set([

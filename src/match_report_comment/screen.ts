@@ -15,6 +15,7 @@ import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { attachSendFlags, send } from './sendPath';
 import { createStores, type ModuleStores } from './stores';
+import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
 
@@ -195,6 +196,7 @@ export const CONCERNS: readonly object[] = [
   spinner,
   feedEdit,
   send,
+  tallyMembers,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */

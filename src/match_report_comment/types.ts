@@ -9,6 +9,7 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
 import type { DeleteEditMembers } from './deleteEdit';
@@ -43,7 +44,8 @@ export type ScreenOptions = Defaults &
   AddEventOptions &
   FeedEditOptions &
   ActionNeedsOptions &
-  SendOptions;
+  SendOptions &
+  TallyOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -57,6 +59,8 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
+  TallyNeeds &
+  TallyMembers &
   ActionNeeds &
   ValidationMembers &
   AddEventMembers &

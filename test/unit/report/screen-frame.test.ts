@@ -207,11 +207,13 @@ describe('leaving and reloading', () => {
 describe('small shared operations', () => {
   it('adds one to a counter through the tallies, and nothing for an id the tallies lack', () => {
     const { screen } = buildTestScreen();
-    const tallies: Record<string, Record<string, unknown>> = { p1: { thisPlayerGoalsCount: '2' } };
+    const tallies: Record<string, Record<string, number | string>> = {
+      p1: { thisPlayerGoalsCount: '2' },
+    };
     screen.findSearchText = (name) => (name === 'Goal' ? 'thisPlayerGoalsCount' : name);
     screen.retrievePlayersData = (id, counter) => tallies[id]?.[counter] ?? 0;
     screen.updatePlayersData = (id, counter, value) => {
-      if (tallies[id]) tallies[id][counter] = value;
+      if (tallies[id]) tallies[id][counter] = value as number;
     };
     screen.updateEventCount('p1', 'Goal');
     screen.updateEventCount('p1', 'score');
