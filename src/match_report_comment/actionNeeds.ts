@@ -2,7 +2,7 @@
 import type { MatchTime } from './matchTime';
 
 export interface ActionNeeds {
-  accessPeriodData(): void;
+  accessPeriodData(): boolean;
   returnAdditionalTimingPlusValue(period: number, additional: number): number;
   sortEventsData(eventsText: string, count?: number): string;
   substitutionPlayerList(

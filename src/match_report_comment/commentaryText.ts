@@ -16,8 +16,11 @@ export interface CommentaryRule extends RuleOutcome {
   conditions?: unknown;
 }
 
-/** Template type to its rule list, indexed from 0. */
-export type TemplateStore = Record<string, CommentaryRule[]>;
+/**
+ * Template type to its rule list, indexed from 0: as lists, or as their JSON texts the way the report
+ * screens' module store keeps them.
+ */
+export type TemplateStore = Record<string, CommentaryRule[]> | Map<string, string>;
 
 export type CommentaryData = Record<string, unknown>;
 
@@ -27,9 +30,6 @@ export interface GenerateOptions {
   /** Uniform in [0, 1); picks one text of a message list. */
   random?: () => number;
 }
-
-/** The one template store of the run; both report screens fill and read it. */
-export const commentaryArrayStructure: TemplateStore = {};
 
 // Stands for a line break while the text is built, so that trimming keeps breaks at either end.
 const BREAK = '\u0001';
@@ -59,9 +59,26 @@ export function storeTemplates(store: TemplateStore, reply: unknown): boolean {
   const templates = isRecord(reply) ? reply.commentaryPhpArray : undefined;
   if (!isRecord(templates)) return false;
   for (const [type, rules] of Object.entries(templates)) {
-    if (Array.isArray(rules)) store[type] = rules as CommentaryRule[];
+    if (!Array.isArray(rules)) continue;
+    if (store instanceof Map) store.set(type, JSON.stringify(rules));
+    else store[type] = rules as CommentaryRule[];
   }
   return true;
+}
+
+/** The rule list of a template type; undefined when the store has none it can read. */
+export function rulesOf(store: TemplateStore, type: string): CommentaryRule[] | undefined {
+  let rules: unknown;
+  if (store instanceof Map) {
+    try {
+      rules = JSON.parse(store.get(type) ?? 'null');
+    } catch {
+      rules = undefined;
+    }
+  } else {
+    rules = Object.hasOwn(store, type) ? store[type] : undefined;
+  }
+  return Array.isArray(rules) ? (rules as CommentaryRule[]) : undefined;
 }
 
 export function implode(separator: string, list: unknown[]): string {
@@ -212,14 +229,17 @@ export function joinParts(parts: string[], data: CommentaryData): string {
 
 const finish = (text: string) => text.split(BREAK).join('\n');
 
+/** The joined and filled parts as the plain text a screen shows. */
+export const partsText = (parts: string[], data: CommentaryData) => finish(joinParts(parts, data));
+
 function walkType(
   store: TemplateStore,
   type: string,
   data: CommentaryData,
   random: () => number,
 ): string {
-  const rules = Object.hasOwn(store, type) ? store[type] : undefined;
-  if (!Array.isArray(rules)) return '';
+  const rules = rulesOf(store, type);
+  if (!rules) return '';
   return joinParts(processRules(rules, data, 0, random), data);
 }
 

@@ -11,6 +11,10 @@ import { addEvent, bindEventActions } from './addEvent';
 import { deleteEdit } from './deleteEdit';
 import { feedEdit } from './feedEdit';
 import { frame } from './frame';
+import { clock } from './clock';
+import { eventsStore } from './events';
+import { feed } from './feed';
+import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { attachSendFlags, send } from './sendPath';
@@ -197,10 +201,18 @@ export const CONCERNS: readonly object[] = [
   feedEdit,
   send,
   tallyMembers,
+  eventsStore,
+  clock,
+  feed,
+  lifecycle,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [attachSendFlags, bindEventActions];
+export const OPENING_STEPS: readonly OpeningStep[] = [
+  attachSendFlags,
+  bindEventActions,
+  startRecordingScreen,
+];
 
 export interface ScreenDeps {
   app: ScreenApp;
@@ -229,5 +241,6 @@ export function createMatchReportComment(deps: ScreenDeps): Screen {
   for (const [name, member] of Object.entries(members)) {
     if (!(name in screen)) screen[name] = member;
   }
+  registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

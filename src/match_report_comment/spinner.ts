@@ -304,7 +304,7 @@ const boundDocuments = new WeakSet<Document>();
 export function bindSpinner(screen: SpinnerMembers): void {
   for (const name of pickerNames) {
     if (name.endsWith('3')) continue;
-    for (const container of document.querySelectorAll(`.${CSS.escape(name)}`)) {
+    for (const container of document.getElementsByClassName(name)) {
       if (container.closest('.editCommentaryPart')) continue;
       for (const button of [...container.children].filter(isButton))
         button.addEventListener('click', (event) => screen.scroller(event));

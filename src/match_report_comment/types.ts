@@ -9,6 +9,10 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
+import type { EventsMembers, EventsOptions } from './events';
+import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
+import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
 import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
@@ -45,7 +49,11 @@ export type ScreenOptions = Defaults &
   FeedEditOptions &
   ActionNeedsOptions &
   SendOptions &
-  TallyOptions;
+  TallyOptions &
+  EventsOptions &
+  ClockOptions &
+  FeedOptions &
+  LifecycleOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -68,7 +76,14 @@ export type ScreenMembers = FrameNeeds &
   SpinnerMembers &
   FeedEditMembers &
   SendMembers &
-  SendNeeds;
+  SendNeeds &
+  EventsMembers &
+  ClockNeeds &
+  ClockMembers &
+  FeedNeeds &
+  FeedMembers &
+  LifecycleNeeds &
+  LifecycleMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

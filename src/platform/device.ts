@@ -58,5 +58,14 @@ export function browserDevice(win: Window): Device {
       audio.play().catch(() => undefined);
     },
     isOnline: () => win.navigator.onLine,
+    onLeave(handler) {
+      win.addEventListener('beforeunload', (event) => {
+        const text = handler();
+        if (text === undefined) return;
+        event.preventDefault();
+        // Older web views ask only when the text is set on the event.
+        event.returnValue = text;
+      });
+    },
   };
 }

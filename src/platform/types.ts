@@ -110,6 +110,11 @@ export interface Device {
   playSound(file: string): void;
   /** Whether the device reports itself online now. */
   isOnline(): boolean;
+  /**
+   * The page is about to unload: a handler that answers a text makes the web view ask the user to
+   * confirm leaving.
+   */
+  onLeave(handler: () => string | undefined): void;
 }
 
 export interface ModalOptions {

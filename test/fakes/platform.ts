@@ -262,6 +262,14 @@ export class FakeDevice implements Device {
   isOnline() {
     return this.online;
   }
+  leaveHandlers: Array<() => string | undefined> = [];
+  onLeave(handler: () => string | undefined) {
+    this.leaveHandlers.push(handler);
+  }
+  /** What the web view would ask before unloading, one answer per handler. */
+  leave() {
+    return this.leaveHandlers.map((handler) => handler());
+  }
 }
 
 export class FakeDialogs implements Dialogs {

@@ -12,7 +12,7 @@ import {
   storeTemplates,
   type CommentaryRule,
   type TemplateStore,
-} from '../../src/match_report_comment/commentaryText';
+} from '../../../src/match_report_comment/commentaryText';
 
 const first = () => 0;
 
@@ -240,6 +240,9 @@ describe('templates and helpers', () => {
     );
     expect(store).toEqual({ Start: [], Goal: [{ message: 'new' }] });
     expect(storeTemplates(store, {})).toBe(false);
+    const shared = new Map<string, string>();
+    storeTemplates(shared, { commentaryPhpArray: { T: [{ message: 'from {x}', next: -1 }] } });
+    expect(mybuild(shared, 'T', { x: 'text' })).toBe('from text');
   });
 
   it('slug keeps letters, digits and the replacement', () => {

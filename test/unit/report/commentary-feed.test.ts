@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { generateAutomateCommentary } from '../../../src/match_report_comment/commentaryText';
+import { storeOf, type EventRow } from '../../../src/match_report_comment/events';
+import { feedEntries, renderFeed } from '../../../src/match_report_comment/feed';
+
+const values = { normalPeriods: 2, duration: 45, totalNormalDuration: 90, extraDuration: 15 };
+
+const ev = (
+  id: string,
+  type: string,
+  [minutes, seconds]: [number, number],
+  commentary: Record<string, unknown> = {},
+  more: Partial<EventRow> = {},
+): EventRow => ({
+  id,
+  type,
+  parent_id: null,
+  minutes,
+  seconds,
+  period: 1,
+  additional_time: 0,
+  data: { commentary },
+  ...more,
+});
+
+const templates = new Map(
+  Object.entries({
+    Start: [{ message: 'Kick-off {home_players}', next: -1 }],
+    GoalMatchReport: [
+      { message: '{scoring_player_name} scores, {score} ({goal_difference})', next: -1 },
+    ],
+    CardsMatchReport: [{ message: '{player_fouling} booked', next: -1 }],
+    Conclusion: [{ message: 'Full time', next: -1 }],
+    Colorcom: [{ message: '{color_commentary}', next: -1 }],
+  }).map(([k, v]) => [k, JSON.stringify(v)]),
+);
+const names: Record<string, string> = { p1: '<img src=x onerror=alert(1)>', p2: 'Xb & "Yb"' };
+const textOf = (type: string, data: Record<string, unknown>) =>
+  generateAutomateCommentary(templates, type, data, {
+    nameOf: (id) => names[id],
+    colorcomAllowed: true,
+  });
+
+const rows = [
+  ev('start', 'Start', [0, 0], { home_players: 'Xa Yb', away_players: 'Q' }),
+  ev('g0', 'Goal', [0, 20], { scoring_player_name: 'p1', score: 'stale', own_goal: 'false' }),
+  ev('g1', 'Goal', [12, 30], { scoring_player_name: 'p2', own_goal: 'true' }),
+  ev('s1', 'Shot', [12, 30], {}, { parent_id: 'g1' }),
+  ev('y1', 'YellowCard', [45, 0], { player_fouling: 'p1' }),
+  ev('r1', 'RedCard', [45, 0], {}, { parent_id: 'y1' }),
+  ev('a1', 'YellowCard', [0, 0], { player_fouling: 'p2' }, { additional_time: 1 }),
+  ev(
+    'a2',
+    'Colorcom',
+    [2, 30],
+    { colorcom: 'true', color_commentary: 'my <b>words</b>' },
+    { additional_time: 1 },
+  ),
+  ev('end', 'Conclusion', [90, 0]),
+];
+const scores = [
+  { id: 'g0', calculatedScore: '1-0', calculatedGoalDifference: 1 },
+  { id: 'g1', calculatedScore: '1-1', calculatedGoalDifference: 0 },
+];
+
+describe('commentary feed', () => {
+  const entries = feedEntries(storeOf(rows), values, scores, textOf);
+
+  it('lists events without a parent newest first with their minute and icon', () => {
+    expect(entries.map((e) => [e.eventId, e.minute, e.icon, e.controls, e.editPlace])).toEqual([
+      ['end', '', 'ConclusionComment', true, false],
+      ['a2', "45 + 3'", 'ColorcomComment', false, true],
+      ['a1', "45 + 1'", 'YellowCardComment', false, true],
+      ['y1', "45'", 'YellowCardComment', false, true],
+      ['g1', "12'", 'OwnGoalComment', false, true],
+      ['g0', "1'", 'GoalComment', false, true],
+      ['start', '', 'startCommentary', false, false],
+    ]);
+  });
+
+  it('goal texts carry the running score; other texts come from their own templates', () => {
+    const text = Object.fromEntries(entries.map((e) => [e.eventId, e.text]));
+    expect(text.g0).toBe('<img src=x onerror=alert(1)> scores, 1-0 (1)');
+    expect(text.g1).toBe('Xb & "Yb" scores, 1-1 (0)');
+    expect(text.a2).toBe('my <b>words</b>');
+    expect(text.start).toBe('Kick-off \n\nXa YB');
+    expect(rows[1].data).toEqual({
+      commentary: { scoring_player_name: 'p1', score: 'stale', own_goal: 'false' },
+    });
+  });
+
+  it('draws names as text, breaks as line breaks, and controls on the conclusion only', () => {
+    const list = document.createElement('div');
+    renderFeed(list, entries, (t) => t);
+    expect(list.querySelector('img, b')).toBeNull();
+    expect(list.querySelectorAll('.liveCommentary')).toHaveLength(7);
+    expect(list.querySelectorAll('.emptyDiv')).toHaveLength(5);
+    const controls = [...list.querySelectorAll('.editEvent, .deleteEvent')];
+    expect(
+      controls.map((c) => [c.className, c.getAttribute('event_id'), c.getAttribute('eventType')]),
+    ).toEqual([
+      ['editEvent', 'end', 'Conclusion'],
+      ['deleteEvent', 'end', 'Conclusion'],
+    ]);
+    const start = list.querySelectorAll('.commentaryText')[6];
+    expect(start.querySelectorAll('br')).toHaveLength(2);
+    expect(list.querySelectorAll('.commentaryText')[5].textContent).toBe(
+      '<img src=x onerror=alert(1)> scores, 1-0 (1)',
+    );
+  });
+
+  it('a deleted first goal makes the second read the score as it now stands', () => {
+    const later = feedEntries(
+      storeOf(rows.filter((r) => r.id !== 'g0')),
+      values,
+      [{ id: 'g1', calculatedScore: '0-1', calculatedGoalDifference: 1 }],
+      textOf,
+    );
+    expect(later.find((e) => e.eventId === 'g1')?.text).toBe('Xb & "Yb" scores, 0-1 (1)');
+  });
+});

@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildPeriodRecord } from '../../../src/match_report_comment/clock';
+import { buildRecording, MATCH, savedState } from '../../fakes/recording';
+
+const PERIOD_KEY = `${MATCH}.periodInfoData`;
+const localRecord = (timer: string) => {
+  const record = buildPeriodRecord([{ number: 1, duration: 45, additional_time: 0 }], {
+    normalPeriods: 2,
+    duration: 45,
+  });
+  record.period.timer = timer;
+  return JSON.stringify(record);
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+/** Opens the screen and answers both start-up requests. */
+async function openAndRestore(storage: Record<string, string>, state: unknown) {
+  const r = buildRecording(storage);
+  r.open();
+  await r.answer('getAiArrayforMatchReport', {
+    commentaryPhpArray: { Start: [{ message: 'Kick-off', next: -1 }] },
+  });
+  await r.answer('finalRevisionGameStateData', state);
+  return r;
+}
+
+describe('restoring the saved state', () => {
+  it('asks for the templates, then for the state of this match', async () => {
+    const r = buildRecording();
+    r.open();
+    expect(document.getElementById('uiLockId')).not.toBeNull();
+    expect(r.gets().map((c) => c.url)).toEqual([
+      'https://venue.test/corlis_mobiles/matchReportMobile/need:getAiArrayforMatchReport/type:native/lang:fr',
+    ]);
+    await r.answer('getAiArrayforMatchReport', { commentaryPhpArray: { Start: [] } });
+    expect(r.gets()[1].url).toBe(
+      `https://venue.test/corlis_mobiles/matchReportMobile/matchId:${MATCH}/commentaryId:c1/type:native/need:finalRevisionGameStateData/lang:fr`,
+    );
+    expect(r.screen.stores.commentaryArrayStructure.get('Start')).toBe('[]');
+  });
+
+  it.each([
+    ['local only', { [PERIOD_KEY]: localRecord('12:34') }, savedState([]), '12:34', 1],
+    [
+      'server only',
+      {},
+      savedState([
+        [1, 45, 0],
+        [2, 45, 2],
+      ]),
+      '00:00',
+      2,
+    ],
+    [
+      'both: the device copy wins',
+      { [PERIOD_KEY]: localRecord('33:00') },
+      savedState([
+        [1, 45, 0],
+        [2, 45, 2],
+        [3, 15, 0],
+        [4, 15, 0],
+      ]),
+      '33:00',
+      1,
+    ],
+    [
+      'an unreadable device copy counts as missing',
+      { [PERIOD_KEY]: '{"period":' },
+      savedState([
+        [1, 45, 0],
+        [2, 45, 0],
+      ]),
+      '00:00',
+      2,
+    ],
+  ])('%s', async (_name, storage, state, timer, entries) => {
+    const r = await openAndRestore(storage, state);
+    const stored = JSON.parse(r.screen.stores.extradata.get(PERIOD_KEY)!);
+    expect(stored.period.timer).toBe(timer);
+    expect(Object.keys(stored.period).filter((k) => /^\d+$/.test(k))).toHaveLength(entries);
+    expect(r.platform.storage.get(PERIOD_KEY)).toBe(r.screen.stores.extradata.get(PERIOD_KEY));
+    expect(document.getElementById('timer')?.textContent).toBe(timer);
+    expect(document.getElementById('incr-timerPeriod')?.textContent).toBe('1st Period');
+    expect(document.getElementById('uiLockId')).toBeNull();
+    expect(r.screen.options.stateRestored).toBe(true);
+  });
+
+  it('fills the events store, the team sheet and the reset id, and draws the feed', async () => {
+    const state = {
+      ...savedState(
+        [[1, 45, 0]],
+        [
+          {
+            id: 'e1',
+            type: 'Start',
+            parent_id: null,
+            minutes: 0,
+            seconds: 0,
+            period: 1,
+            additional_time: 0,
+            data_bck: {},
+          },
+        ],
+      ),
+      resetMatchDataId: 'r9',
+    };
+    const r = await openAndRestore({}, state);
+    const events = JSON.parse(r.screen.stores.matchEventsData.get(`${MATCH}.eventsData`)!);
+    expect(events.allEvents.totalEventsCount).toBe(1);
+    expect(r.screen.stores.extradata.get(`${MATCH}.teamsData`)).toBe('{"homePlayers":["p1"]}');
+    expect(r.screen.options.resetMatchDataId).toBe('r9');
+    expect(document.querySelector('.commentaryText')?.textContent).toBe('Kick-off');
+  });
+
+  it('a reply that comes after another opening is dropped', async () => {
+    const r = buildRecording();
+    r.open();
+    const first = r.gets()[0];
+    r.open('d0000000-0000-4000-8000-00000000000b');
+    first.resolve({ matchReportMobile: { commentaryPhpArray: {} } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(r.gets().filter((c) => c.url.includes('finalRevisionGameStateData'))).toHaveLength(0);
+  });
+
+  it('unsent actions go first: no template or state request until they are sent', () => {
+    const r = buildRecording({ [`${MATCH}.offlineData`]: '{"1":{}}' });
+    const sent: number[] = [];
+    Object.assign(r.screen, {
+      checkOfflineunsentOfflineCount: () => 1,
+      sendEachOfflineEvents: (n: number) => sent.push(n),
+    });
+    r.open();
+    expect(r.screen.stores.offlineDataStore.get(`${MATCH}.offlineData`)).toBe('{"1":{}}');
+    expect(r.gets()).toHaveLength(0);
+    expect(sent).toEqual([1]);
+    expect(r.screen.options.sendingOfflineEventsOnRefresh).toBe(true);
+    expect(document.getElementById('uiLockId')).not.toBeNull();
+  });
+
+  it('keeps the memory copy of the queue of a match opened before in the run', () => {
+    const r = buildRecording({ [`${MATCH}.offlineData`]: 'stored' });
+    r.screen.stores.offlineDataStore.set(`${MATCH}.offlineData`, 'memory');
+    r.open();
+    expect(r.screen.stores.offlineDataStore.get(`${MATCH}.offlineData`)).toBe('memory');
+  });
+});
+
+describe('a failed start-up request', () => {
+  it.each(['getAiArrayforMatchReport', 'finalRevisionGameStateData'])(
+    '%s: the overlay goes, the reporter is told, and recording waits for a refresh',
+    async (failing) => {
+      const r = buildRecording();
+      r.open();
+      if (failing === 'finalRevisionGameStateData')
+        await r.answer('getAiArrayforMatchReport', { commentaryPhpArray: {} });
+      r.platform.request.fail(failing);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(document.getElementById('uiLockId')).toBeNull();
+      expect(r.platform.device.alerts).toHaveLength(1);
+
+      // Cancel on the refresh prompt changes nothing.
+      const load = vi.fn();
+      Object.assign(r.app, { user: { id: 'u1' }, matchSlug: 'slug', matchReportLoad: load });
+      r.platform.device.confirmAnswer = false;
+      document.querySelector<HTMLElement>('.startPeriodInTimer')!.click();
+      expect(r.platform.device.confirms).toEqual([
+        'This page needs to be refreshed once. Please click OK to refresh the page.',
+      ]);
+      expect(document.getElementById('timer')?.textContent).toBe('00:00');
+      expect(r.screen.defaults.timerId).toBeUndefined();
+      expect(load).not.toHaveBeenCalled();
+
+      r.platform.device.confirmAnswer = true;
+      document.querySelector<HTMLElement>('.startPeriodInTimer')!.click();
+      expect(load).toHaveBeenCalledWith({ id: 'u1' }, 'slug');
+    },
+  );
+});
+
+describe('the leave guard', () => {
+  const conclusion = {
+    id: 'c',
+    type: 'Conclusion',
+    parent_id: null,
+    minutes: 90,
+    seconds: 0,
+    period: 2,
+    additional_time: 0,
+    data_bck: {},
+  };
+
+  async function guarded(unsent: number, queued: number, events: Array<Record<string, unknown>>) {
+    const r = await openAndRestore(
+      { [`${MATCH}.offlineData`]: '{}', [`${MATCH}.teamsData`]: '{}' },
+      savedState([[1, 45, 0]], events),
+    );
+    Object.assign(r.screen, { checkOfflineunsentOfflineCount: () => unsent });
+    document.getElementById('Qprocessing')!.setAttribute('queueSize', String(queued));
+    return { r, answer: r.platform.device.leave()[0] };
+  }
+
+  it('says nothing before a recording screen was opened', () => {
+    const r = buildRecording();
+    expect(r.platform.device.leave()).toEqual([undefined]);
+  });
+
+  it('counts queued requests before unsent actions', async () => {
+    const { answer } = await guarded(3, 2, []);
+    expect(answer).toMatch(/^2 actions could not be saved\./);
+    expect((await guarded(3, 0, [])).answer).toMatch(/^3 actions could not be saved\./);
+  });
+
+  it('a concluded match with nothing unsent leaves without asking and clears its keys', async () => {
+    const { r, answer } = await guarded(0, 0, [conclusion]);
+    expect(answer).toBeUndefined();
+    expect(r.platform.storage.keys().filter((k) => k.startsWith(MATCH))).toEqual([]);
+    expect(document.getElementById('uiLockId')).not.toBeNull();
+  });
+
+  it('a match without conclusion asks, and keeps its clock and queue on the device', async () => {
+    const { r, answer } = await guarded(0, 0, []);
+    expect(answer).toMatch(/^You have not entered the match conclusion/);
+    expect(r.platform.storage.get(PERIOD_KEY)).not.toBeNull();
+    expect(r.platform.storage.get(`${MATCH}.offlineData`)).toBe('{}');
+    expect(document.getElementById('uiLockId')).toBeNull();
+  });
+
+  it('stays silent while the start-up flush runs or a reset is under way', async () => {
+    const { r } = await guarded(2, 0, []);
+    r.screen.options.resetMatchData = true;
+    expect(r.platform.device.leave()).toEqual([undefined]);
+  });
+});
