@@ -13,6 +13,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR ?? 'dist'),
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    // The one dynamic import (the report code) needs no preload helper in the main page.
+    modulePreload: false,
     target: 'es2020',
   },
 });

@@ -17,6 +17,14 @@ export type PostHandler = (
   state: ServerState,
 ) => unknown;
 
+/** An answer with an error status, e.g. a report asked for by someone who is not its reporter. */
+export class Refusal {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
 /** Keyed by "controller/action", e.g. "mobiles/news". */
 export type RouteTable = Record<string, GetHandler>;
 export type PostRouteTable = Record<string, PostHandler>;

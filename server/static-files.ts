@@ -27,7 +27,19 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Files the app adds by paths without an extension: the report's style sheets and site scripts. */
+const EXTENSIONLESS: Record<string, string> = {
+  'css/match_report': TYPES['.css'],
+  'css/match_report_comment': TYPES['.css'],
+  'js/transfers/add': TYPES['.js'],
+  'js/matches/add': TYPES['.js'],
+};
+
 export function contentType(file: string): string {
+  const path = file.split(sep).join('/');
+  for (const [name, type] of Object.entries(EXTENSIONLESS)) {
+    if (path.endsWith(`/${name}`)) return type;
+  }
   const ext = extname(file).toLowerCase();
   // The site scripts sit at extensionless paths under js/, as the report loader names them.
   if (ext === '' && /(^|[/\\])js[/\\]/.test(file)) return TYPES['.js'];

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import {
   BadPathError,
+  Refusal,
   parseVenuePath,
   type PostRouteTable,
   type RouteTable,
@@ -10,6 +11,7 @@ import {
 } from './router';
 import { routes as defaultRoutes, postRoutes as defaultPostRoutes } from './routes/index';
 import { serveStatic } from './static-files';
+import { SECRET_FIELDS } from './report-state';
 import { mediaImage } from './routes/media';
 import { reportUploads } from './routes/reportPosts';
 import {
@@ -86,7 +88,7 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
     const record = recordRequest(state, {
       method: req.method ?? 'GET',
       path: pathname,
-      query: Object.fromEntries(url.searchParams),
+      query: masked(url.searchParams),
       time: Date.now(),
     });
     res.on('finish', () => (record.status = res.statusCode));
@@ -189,7 +191,9 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
       sendJson(res, 405, { error: 'method not allowed' });
       return;
     }
-    if (switches.venueFault !== 'none') {
+    if (answer instanceof Refusal) {
+      sendJson(res, answer.status, answer.body);
+    } else if (switches.venueFault !== 'none') {
       sendFault(res, switches.venueFault, answer);
     } else if (answer === undefined) {
       sendJson(res, 404, { error: `no document at ${url.pathname}` });
@@ -250,6 +254,13 @@ export async function startVenueServer(opts: VenueServerOptions): Promise<VenueS
         server.closeAllConnections();
       }),
   };
+}
+
+/** The query as the request log keeps it: a password never reaches it. */
+function masked(params: URLSearchParams): Record<string, string> {
+  const query = Object.fromEntries(params);
+  for (const name of SECRET_FIELDS) if (name in query) query[name] = '***';
+  return query;
 }
 
 function urlHost(host: string | undefined): string {

@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import type { GetHandler, RouteTable } from '../router';
 import type { ServerState } from '../state';
+import { reportMatchById } from '../report-state';
 import { VENUE_ID } from './venue';
 
 type Rec = Record<string, unknown>;
@@ -194,6 +195,9 @@ const commentary: GetHandler = (params, _query, state) => {
   const matchId = params.matchId ?? '';
   if (!MATCH_ID.test(matchId)) return undefined;
   const doc = commentaryOf(matchId, state, findMatch(matchId));
+  // A match's elected reporter shows on its commentary.
+  const reporter = reportMatchById(state, matchId)?.reporterId;
+  if (doc && reporter) doc.matchResult.Match.matchreport_user_id = reporter;
   if (matchId === LIVE_MATCH) state.store.set(liveCountKey(matchId), liveRequests(state) + 1);
   // A match that the team calendars list but no competition holds: not played yet.
   return doc ?? notCommented({ id: matchId, status: 'upcoming', conclusion: 'default', slug: '' });

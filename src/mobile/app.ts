@@ -13,6 +13,7 @@ import { venueLists } from './venue/lists';
 import { news } from './venue/news';
 import { team } from './team';
 import { competition } from './competition';
+import { report } from './report';
 import type { App } from './types';
 
 // Members in the order the app object lists them; each concern's module supplies its own.
@@ -99,6 +100,7 @@ export const CONCERNS: readonly object[] = [
   news,
   team,
   competition,
+  report,
 ];
 
 export function createApp(

@@ -13,6 +13,7 @@ import type { VenueListMembers } from './venue/lists';
 import type { NewsMembers } from './venue/news';
 import type { TeamMembers } from './team';
 import type { CompetitionMembers } from './competition';
+import type { ReportMembers } from './report';
 
 /** What the app object holds besides its fields and members. */
 export interface AppContext {
@@ -36,7 +37,8 @@ export type App = AppContext &
   VenueListMembers &
   NewsMembers &
   TeamMembers &
-  CompetitionMembers;
+  CompetitionMembers &
+  ReportMembers;
 
 /** A concern's members, typed against the whole app object. */
 export type Members<T> = T & ThisType<App>;

@@ -41,14 +41,10 @@ export function browserRequest(fetchFn: typeof fetch = fetch.bind(globalThis)): 
       });
     },
 
-    dateHeader(url: string) {
-      const sep = url.includes('?') ? '&' : '?';
+    dateHeader(url: string, timeoutMs = DEFAULT_TIMEOUT_MS) {
       // A server that never answers must not leave the clock check waiting for ever.
-      return withTimeout(DEFAULT_TIMEOUT_MS, async (signal) => {
-        const answer = await fetchFn(`${url}${sep}_=${Date.now()}`, {
-          credentials: 'omit',
-          signal,
-        });
+      return withTimeout(timeoutMs, async (signal) => {
+        const answer = await fetchFn(url, { credentials: 'omit', cache: 'no-store', signal });
         return answer.headers.get('Date');
       });
     },

@@ -60,8 +60,11 @@ export interface Request {
   jsonp<T = unknown>(url: string, options?: JsonpOptions): Promise<T>;
   /** JSON POST; resolves with the parsed answer, rejects on failure or after the time-out. */
   postJson<T = unknown>(url: string, body: unknown, timeoutMs: number): Promise<T>;
-  /** GET whose only use is the answer's Date header; null when there is none. */
-  dateHeader(url: string): Promise<string | null>;
+  /**
+   * GET whose only use is the answer's Date header; null when there is none. It carries no
+   * anti-cache parameter; rejects when no answer comes within the time-out.
+   */
+  dateHeader(url: string, timeoutMs?: number): Promise<string | null>;
   /** Any answer counts as reachable; no answer within the time-out is false. Never rejects. */
   probe(url: string, timeoutMs?: number): Promise<boolean>;
 }

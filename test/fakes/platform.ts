@@ -148,8 +148,8 @@ export class FakeRequest implements Request {
   postJson<T>(url: string, body: unknown, timeoutMs: number) {
     return this.record<T>({ kind: 'post', url, body, timeoutMs });
   }
-  dateHeader(url: string) {
-    return this.record<string | null>({ kind: 'date', url });
+  dateHeader(url: string, timeoutMs?: number) {
+    return this.record<string | null>({ kind: 'date', url, timeoutMs });
   }
   probe(url: string, timeoutMs?: number) {
     if (!this.holdProbes) {

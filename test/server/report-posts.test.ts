@@ -33,7 +33,8 @@ const send = (n: number | undefined, fields?: Record<string, unknown>) =>
   receiveUpload(state, 'matchReportAddEvent', upload(n, fields));
 const echoOf = (answer: unknown) =>
   (answer as { matchReportMobile: { offlineOrderNo?: unknown } }).matchReportMobile.offlineOrderNo;
-const applied = () => reportUploads(state)[0].applied.map((a) => [a.generation, a.orderNo]);
+const uploadsOf = () => reportUploads(state).find((u) => u.matchId === MATCH)!;
+const applied = () => uploadsOf().applied.map((a) => [a.generation, a.orderNo]);
 
 beforeEach(() => {
   state = createState();
@@ -41,7 +42,9 @@ beforeEach(() => {
     matchId: MATCH,
     slug: 'match-1',
     commentaryId: 'c-1',
+    reporterId: '',
     render: RECORDING,
+    fixture: {},
     lastOrderNo: 0,
     saved: {},
   });
@@ -54,7 +57,7 @@ describe('order numbers', () => {
       [1, 1],
       [1, 2],
     ]);
-    expect(reportUploads(state)[0].eventIds).toEqual(['e1', 'e2']);
+    expect(uploadsOf().eventIds).toEqual(['e1', 'e2']);
   });
 
   it('applies but withholds the echo while echoes are dropped; the resend is then skipped', () => {

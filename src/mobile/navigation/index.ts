@@ -17,6 +17,7 @@ import {
   stopVideoPlayer,
 } from './venueNav';
 import { attr, onTap } from './tap';
+import { enterMatchReport, submitLogin } from '../report';
 
 const onPage = (app: App, event: 'pageshow' | 'pagehide', pageId: string | null, run: () => void) =>
   app.platform.pages.on(event, (id) => {
@@ -40,6 +41,7 @@ export function bindNavigation(app: App): void {
   onTap('#tovideoPlayer', (el) => openVideoPlayer(app, el));
   onPage(app, 'pagehide', 'videoPlayer', () => stopVideoPlayer());
   onTap('#addmatchChildBrowser', () => openAddMatch(app));
+  onTap('#commentMatchButton', (el) => enterMatchReport(app, el));
   app.platform.pages.on('pageshow', (id) => enhanceShownPage(app, id));
   flagButton(app, '#compListFooterButton, .homeButton#toCompList', 'compListFlag');
   flagButton(app, '#teamListFooterButton', 'teamListFlag');
@@ -56,6 +58,11 @@ export function bindNavigation(app: App): void {
   onTap('.vMore', (el) => app.moreVideosLoad(el));
   onTap('.knockoutBracketButton', (el) => app.toggleKnockoutBracket(el));
   app.platform.device.on('resize', () => app.orientationchangeCallback());
+  // The login button never submits its form by itself.
+  document.getElementById('login_submit')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    void submitLogin(app);
+  });
   flagButton(app, '#squadFooterButton, #backFromPlayerDetail', 'teamSquadFlag', 'team_id');
   flagButton(app, '#videosFooterButton', 'teamVideosFlag', 'team_id');
   flagButton(app, '#calenderFooterButton', 'teamCalenderFlag', 'team_id');

@@ -1,0 +1,78 @@
+// The match report code, loaded on demand the first time a report opens: the set-up screen and the
+// recording screen, their builders and controllers. The main page carries none of it.
+import { buildGameSetUp } from './match_report/builder';
+import { createMatchReport } from './match_report/screen';
+import type { MatchReport } from './match_report/types';
+import type { LoginRecord } from './mobile/fields';
+import {
+  enterMatchReport,
+  onLoginError,
+  onLoginSuccess,
+  submitLogin,
+} from './mobile/report/access';
+import { matchReportLoad } from './mobile/report/loader';
+import type { App } from './mobile/types';
+
+/** The recording screen's two tabs. */
+export interface RecordingMarkup {
+  Part1: string;
+  Part2: string;
+}
+
+/** What the recording screen supplies: its builder, and the start of its controller. */
+export interface RecordingScreen {
+  build(app: App, answer: unknown, user: LoginRecord, matchSlug: string): RecordingMarkup;
+  start(app: App): void;
+}
+
+/** Set by the recording screen's module; until then a recording answer cannot be shown. */
+export const recordingHooks: { screen?: RecordingScreen } = {};
+
+/** What the app object's report members hand over to. */
+export interface ReportCode {
+  enterMatchReport(app: App, button: HTMLElement): void;
+  submitLogin(app: App): Promise<void>;
+  onLoginSuccess(app: App, loginReply: unknown): void;
+  onLoginError(app: App): void;
+  matchReportLoad(app: App, user: LoginRecord, matchSlug: string): void;
+  matchReportGameSetUpLoad(app: App, answer: unknown, user: LoginRecord, slug: string): string;
+  startSetUp(app: App): void;
+  matchReportCommentLoad(
+    app: App,
+    answer: unknown,
+    user: LoginRecord,
+    slug: string,
+  ): RecordingMarkup;
+  startRecording(app: App): void;
+}
+
+const screens = new WeakMap<App, MatchReport>();
+/** `Vantrel.matchReport` of this app, made the first time it is needed. */
+export function matchReportOf(app: App): MatchReport {
+  let screen = screens.get(app);
+  if (!screen) {
+    screen = createMatchReport(app);
+    screens.set(app, screen);
+    app.core.Vantrel.matchReport = screen;
+  }
+  return screen;
+}
+
+function recording(): RecordingScreen {
+  const screen = recordingHooks.screen;
+  if (!screen) throw new Error('this build holds no recording screen');
+  return screen;
+}
+
+export const reportCode: ReportCode = {
+  enterMatchReport,
+  submitLogin,
+  onLoginSuccess,
+  onLoginError,
+  matchReportLoad: (app, user, slug) => matchReportLoad(app, reportCode, user, slug),
+  matchReportGameSetUpLoad: (app, answer) =>
+    buildGameSetUp(answer, { domain: app.config.domain, isInt: (x) => app.isInt(x) }),
+  startSetUp: (app) => matchReportOf(app).init(),
+  matchReportCommentLoad: (app, answer, user, slug) => recording().build(app, answer, user, slug),
+  startRecording: (app) => recording().start(app),
+};
