@@ -18,6 +18,7 @@ import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { attachSendFlags, send } from './sendPath';
+import { uploadRecords } from './uploadRecords';
 import { createStores, type ModuleStores } from './stores';
 import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
@@ -200,6 +201,7 @@ export const CONCERNS: readonly object[] = [
   spinner,
   feedEdit,
   send,
+  uploadRecords,
   tallyMembers,
   eventsStore,
   clock,

@@ -21,6 +21,7 @@ import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
 import type { SpinnerMembers } from './spinner';
 import type { ValidationMembers, ValidationOptions } from './validation';
 import type { SendMembers, SendNeeds, SendOptions } from './sendPath';
+import type { UploadRecordsMembers, UploadRecordsOptions } from './uploadRecords';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -49,6 +50,7 @@ export type ScreenOptions = Defaults &
   FeedEditOptions &
   ActionNeedsOptions &
   SendOptions &
+  UploadRecordsOptions &
   TallyOptions &
   EventsOptions &
   ClockOptions &
@@ -77,6 +79,7 @@ export type ScreenMembers = FrameNeeds &
   FeedEditMembers &
   SendMembers &
   SendNeeds &
+  UploadRecordsMembers &
   EventsMembers &
   ClockNeeds &
   ClockMembers &
