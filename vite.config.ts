@@ -16,5 +16,7 @@ export default defineConfig({
     // The one dynamic import (the report code) needs no preload helper in the main page.
     modulePreload: false,
     target: 'es2020',
+    // The start-up benchmark profiles a source-mapped build.
+    sourcemap: process.env.SOURCEMAP === 'true',
   },
 });

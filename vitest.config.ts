@@ -5,5 +5,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['test/unit/**/*.test.ts', 'test/server/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['test/setup.ts'],
   },
 });

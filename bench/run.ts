@@ -3,12 +3,12 @@
 // markup into the page directly, so what the builder itself costs is plain.
 //
 // Run with `npm run bench`; it builds the app into a temporary folder and serves it locally.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startVenueServer } from '../server/venue-server';
+import { buildApp } from './build';
 import { findChromium } from '../test/e2e/find-chromium';
 import { commentaryDocument, standingsDocument } from './documents';
 
@@ -17,22 +17,7 @@ const WARM_UP = 5;
 const EVENTS = 300;
 const TEAMS = 40;
 
-const repo = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'venue-bench-'));
-
-function buildApp(domain: string) {
-  const result = spawnSync('npx', ['--no-install', 'tsx', 'scripts/build.ts'], {
-    cwd: repo,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VENUE_DOMAIN: domain,
-      CONNECTION_CHECK_URL: `${domain}/check.html`,
-      OUT_DIR: outDir,
-    },
-  });
-  if (result.status !== 0) throw new Error('the app build failed');
-}
 
 interface Timing {
   build: number[];
@@ -48,7 +33,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 const server = await startVenueServer({ port: 0, distDir: outDir, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
-  buildApp(server.url);
+  buildApp(outDir, server.url);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });

@@ -1,9 +1,10 @@
 // The one place that builds the app with the browser platform and exposes the globals that other
 // scripts and the device bridge name by text.
+import { loadSanitizer } from './core/escape';
 import { createCore, hookForms } from './core/vantrel';
 import { applyVerticalAlign } from './core/webSite';
 import { browserSiteHttp } from './platform/site/http';
-import { createBrowserPlatform } from './platform';
+import { createBrowserPlatform, loadLaterLibraries } from './platform';
 import { createApp } from './mobile/app';
 import { readPageSettings } from './mobile/config';
 import { documentReady, setFrameworkDefaults } from './mobile/startup';
@@ -60,8 +61,18 @@ const whenReady = (step: () => void) => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', step);
   else step();
 };
+// What no page needs to start comes once the start is over.
+const afterStart = (step: () => void) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 200);
+};
 whenReady(() => {
   hookForms(document);
   applyVerticalAlign(document);
   documentReady(app);
+  afterStart(() => {
+    Promise.all([loadSanitizer(), loadLaterLibraries()]).catch((error: unknown) =>
+      console.error('a library could not be loaded', error),
+    );
+  });
 });

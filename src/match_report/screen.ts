@@ -2,10 +2,10 @@
 // built), the screen rebuild, the template request, the help pictures and the message lightbox.
 import { clockCheck } from './clockCheck';
 import { uiUnlock } from '../core/lock';
-import { commentaryArrayStructure, storeTemplates } from '../match_report_comment/commentaryText';
+import { storeTemplates } from '../match_report_comment/commentaryText';
 import { installSetUpPageScripts } from './pageScripts';
 import { squadStates } from './squadStates';
-import { gameSetupObject } from './stores';
+import { commentaryArrayStructure, gameSetupObject } from './stores';
 import { emptyTeamSheet, sheetKey, teamSheet, writeSheet } from './teamSheet';
 import type { App } from '../mobile/types';
 import type { MatchReport, MatchReportDefaults, Members } from './types';

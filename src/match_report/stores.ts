@@ -19,6 +19,9 @@ export class SetupStore {
 
 export const gameSetupObject = new SetupStore();
 
+/** Commentary templates by type, as JSON text: the one store both report screens fill and read. */
+export const commentaryArrayStructure = new Map<string, string>();
+
 /**
  * Removes, in place, the entries from index `from` through `to` (`to` defaults to `from`; a negative
  * index counts from the end) and gives the new length; an index at or past the end removes nothing.

@@ -1,7 +1,7 @@
 // Deleting a recorded event with what goes with it, and replacing an edited event by its new
 // values; both reach the server as one upload record of the send queue.
 import { guid } from '../core/guid';
-import { recordTimestamp } from './rows';
+import { deletionDescription, recordTimestamp } from './rows';
 import { matchKey } from './stores';
 import type { Members, Screen } from './types';
 import {
@@ -112,7 +112,7 @@ export const deleteEdit: Members<DeleteEditMembers> = {
       o.commentaryIdMatchReport,
       'matchreport_v1',
       1,
-      `deleted (${Number(minutes) || 0}') ${type}`,
+      deletionDescription(Number(minutes) || 0, type),
       {},
       null,
       stamp,

@@ -20,6 +20,7 @@ import { spinner } from './spinner';
 import { attachSendFlags, send } from './sendPath';
 import { uploadRecords } from './uploadRecords';
 import { createStores, type ModuleStores } from './stores';
+import { bindPartnerSearch, partnerSearch } from './partnerList';
 import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
@@ -203,6 +204,7 @@ export const CONCERNS: readonly object[] = [
   send,
   uploadRecords,
   tallyMembers,
+  partnerSearch,
   eventsStore,
   clock,
   feed,
@@ -213,6 +215,7 @@ export const CONCERNS: readonly object[] = [
 export const OPENING_STEPS: readonly OpeningStep[] = [
   attachSendFlags,
   bindEventActions,
+  bindPartnerSearch,
   startRecordingScreen,
 ];
 

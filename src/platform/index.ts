@@ -3,7 +3,7 @@ import { browserDialogs } from './dialogs';
 import { frenchDates } from './dates';
 import { browserPages } from './pages';
 import { browserRequest } from './request';
-import { swiperSlider } from './slider';
+import { loadSliderLibrary, swiperSlider } from './slider';
 import { browserStorage } from './storage';
 import type { Platform } from './types';
 
@@ -19,4 +19,9 @@ export function createBrowserPlatform(win: Window): Platform {
     dates: frenchDates,
     slider: swiperSlider(win.document),
   };
+}
+
+/** Libraries that no page needs to start, loaded once the start is over. */
+export function loadLaterLibraries(): Promise<unknown> {
+  return loadSliderLibrary();
 }

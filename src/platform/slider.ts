@@ -1,18 +1,51 @@
-import Swiper from 'swiper';
-import { Autoplay, Navigation, Pagination } from 'swiper/modules';
+// The slider library does not load with the app: the app asks for it once the start is over, and a
+// slider started before it is here starts when it comes. Its style sheet stays with the main page,
+// so the slides are laid out alike before and after.
 import 'swiper/css';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import type { Slider, SliderOptions } from './types';
+
+interface Library {
+  Swiper: typeof Swiper;
+  modules: NonNullable<SwiperOptions['modules']>;
+}
+let library: Promise<Library> | undefined;
+let loaded: Library | undefined;
+
+/** Loads the slider library once; a slider started before it is here starts when it comes. */
+export function loadSliderLibrary(): Promise<Library> {
+  library ??= import('./sliderLibrary').then(
+    ({ Swiper, modules }) => (loaded = { Swiper, modules }),
+    (error: unknown) => {
+      // The next start tries again.
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
+
+/** A slider asked for while the library loads: what was asked of it meanwhile. */
+interface Pending {
+  pending: true;
+  autoplay: boolean;
+  slide?: number;
+}
+type Entry = Swiper | Pending;
+const isPending = (entry: Entry | undefined): entry is Pending =>
+  entry !== undefined && 'pending' in entry;
 
 /** Touch sliders over containers holding `.swiper-wrapper > .swiper-slide`. */
 export function swiperSlider(doc: Document): Slider {
-  const sliders = new Map<HTMLElement, Swiper>();
+  const sliders = new Map<HTMLElement, Entry>();
 
   // A builder that rewrites a page drops its slider's container: that slider's window listeners,
   // observers and autoplay timer would otherwise outlive it.
   const dropDetached = () => {
-    for (const [container, swiper] of sliders) {
+    for (const [container, entry] of sliders) {
       if (container.isConnected) continue;
-      if (!swiper.destroyed) swiper.destroy(true, false);
+      if (!isPending(entry) && !entry.destroyed) entry.destroy(true, false);
       sliders.delete(container);
     }
   };
@@ -34,35 +67,62 @@ export function swiperSlider(doc: Document): Slider {
     };
   };
 
+  const create = (container: HTMLElement, options: SliderOptions, { Swiper, modules }: Library) => {
+    const asked = sliders.get(container);
+    // Dropped, or its container gone, while the library loaded.
+    if (!isPending(asked) || !container.isConnected) return;
+    const controls = options.controls ? controlsIn(options.controls) : undefined;
+    const swiper = new Swiper(container, {
+      modules,
+      autoplay: options.autoplayMs
+        ? { delay: options.autoplayMs, pauseOnMouseEnter: true, disableOnInteraction: false }
+        : false,
+      pagination: controls ? { el: controls.pagination, clickable: true } : false,
+      navigation: controls ? { prevEl: controls.prev, nextEl: controls.next } : false,
+      observer: true,
+    });
+    sliders.set(container, swiper);
+    if (asked.slide !== undefined) swiper.slideTo(asked.slide - 1, 0);
+    if (options.autoplayMs && !asked.autoplay) swiper.autoplay.stop();
+  };
+
   return {
     start(container, options: SliderOptions = {}) {
       dropDetached();
       const running = sliders.get(container);
+      if (isPending(running)) {
+        if (options.autoplayMs) running.autoplay = true;
+        return;
+      }
       if (running && !running.destroyed) {
         running.update();
         if (options.autoplayMs) running.autoplay.start();
         return;
       }
-      const controls = options.controls ? controlsIn(options.controls) : undefined;
-      const swiper = new Swiper(container, {
-        modules: [Autoplay, Navigation, Pagination],
-        autoplay: options.autoplayMs
-          ? { delay: options.autoplayMs, pauseOnMouseEnter: true, disableOnInteraction: false }
-          : false,
-        pagination: controls ? { el: controls.pagination, clickable: true } : false,
-        navigation: controls ? { prevEl: controls.prev, nextEl: controls.next } : false,
-        observer: true,
-      });
-      sliders.set(container, swiper);
+      sliders.set(container, { pending: true, autoplay: Boolean(options.autoplayMs) });
+      if (loaded) return create(container, options, loaded);
+      loadSliderLibrary().then(
+        (library) => create(container, options, library),
+        (error: unknown) => {
+          // The slides stay readable as a plain list.
+          console.error('the slider library could not be loaded', error);
+          if (isPending(sliders.get(container))) sliders.delete(container);
+        },
+      );
     },
     stop(container) {
-      sliders.get(container)?.autoplay?.stop();
+      const entry = sliders.get(container);
+      if (isPending(entry)) entry.autoplay = false;
+      else entry?.autoplay?.stop();
     },
     slideTo(container, slide) {
-      sliders.get(container)?.slideTo(slide - 1, 0);
+      const entry = sliders.get(container);
+      if (isPending(entry)) entry.slide = slide;
+      else entry?.slideTo(slide - 1, 0);
     },
     update(container) {
-      sliders.get(container)?.update();
+      const entry = sliders.get(container);
+      if (!isPending(entry)) entry?.update();
     },
   };
 }

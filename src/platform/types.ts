@@ -134,7 +134,7 @@ export interface Dialogs {
 }
 
 export interface Dates {
-  /** Formats a local date with the French culture; patterns are date-fns tokens. */
+  /** Formats a local date with the French culture; pattern tokens: EEEE MMMM yyyy MM dd d HH mm ss. */
   format(date: Date, pattern: string): string;
 }
 

@@ -212,4 +212,13 @@ describe('escaping', () => {
     expect(out).toContain('youtube.com/embed/abc');
     expect(out).not.toMatch(/onerror|script|evil|<form|<button/);
   });
+
+  it('before the sanitiser has loaded, server markup is shown as text, never run', async () => {
+    vi.resetModules();
+    const fresh = await import('../../src/core/escape');
+    const markup = '<b>But</b><img src="x" onerror="alert(1)">';
+    expect(fresh.sanitizeHtml(markup).value).toBe(escapeHtml(markup));
+    await fresh.loadSanitizer();
+    expect(fresh.sanitizeHtml(markup).value).toBe('<b>But</b><img src="x">');
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type Swiper from 'swiper';
+import { frenchDates } from '../../src/platform/dates';
 import { browserDevice } from '../../src/platform/device';
 import { paddedJsonAddress, readPaddedJson } from '../../src/platform/jsonp';
 import { browserPages } from '../../src/platform/pages';
@@ -189,6 +190,34 @@ describe('touch slider', () => {
     slider.start(second);
     expect(running.destroyed).toBe(true);
     expect(second.swiper!.destroyed).toBeFalsy();
+  });
+
+  it('started before its library has loaded, starts when it comes, with what was asked meanwhile', async () => {
+    vi.resetModules();
+    const fresh = await import('../../src/platform/slider');
+    const slider = fresh.swiperSlider(document);
+    const [jumped, stopped, dropped] = [container(), container(), container()];
+    for (const el of [jumped, stopped, dropped]) slider.start(el, { autoplayMs: 3000 });
+    slider.slideTo(jumped, 2);
+    slider.stop(stopped);
+    dropped.remove();
+    expect(jumped.swiper).toBeUndefined();
+    await fresh.loadSliderLibrary();
+    expect(jumped.swiper!.activeIndex).toBe(1);
+    expect([jumped.swiper!.autoplay.running, stopped.swiper!.autoplay.running]).toEqual([
+      true,
+      false,
+    ]);
+    expect(dropped.swiper).toBeUndefined();
+  });
+});
+
+describe('French dates', () => {
+  it("writes the platform's French names and refuses a pattern it does not know", () => {
+    const date = new Date(2014, 2, 25, 18, 5, 9);
+    expect(frenchDates.format(date, 'EEEE dd MMMM yyyy HH:mm')).toBe('mardi 25 mars 2014 18:05');
+    expect(frenchDates.format(date, 'd/MM/yyyy HH:mm:ss')).toBe('25/03/2014 18:05:09');
+    expect(() => frenchDates.format(date, 'dd MMM yyyy')).toThrow(/MMM/);
   });
 });
 
