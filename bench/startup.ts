@@ -231,10 +231,12 @@ try {
   for (let at = 0; at < pages.length; at += 2) {
     const { build, mainPage } = pages[at];
     const ratio = readyOf(loads[at]) / readyOf(loads[at + 1]);
+    // Each round's two loads ran side by side: their ratio shrugs off the slower moments of a busy machine.
+    const paired = median(loads[at].map((l, round) => l.ready / loads[at + 1][round].ready));
     const scripts = startupScripts(build.dir, mainPage);
     const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
     console.log(
-      `${build.name}: ratio of the medians (ready) ${ratio.toFixed(2)}, start-up JavaScript ${kb(gzip)} gzipped`,
+      `${build.name}: ratio of the medians (ready) ${ratio.toFixed(2)}, median of the rounds' ratios ${paired.toFixed(2)}, start-up JavaScript ${kb(gzip)} gzipped`,
     );
     const onDemand = allChunks(build.dir).filter((c) => !scripts.some((s) => s.file === c.file));
     console.table(
