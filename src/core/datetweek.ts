@@ -38,7 +38,7 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-export function makeDateTweek(now: () => number = Date.now): DateTweek {
+export function makeDateTweek(now: () => number = () => Date.now()): DateTweek {
   return {
     convert: convertDate,
     compare: compareDates,

@@ -1,18 +1,7 @@
 import type { DOMPurify } from 'dompurify';
+import { escapeHtml } from './escapeText';
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Server text made safe for markup and for quoted attributes; absent values give the empty text. */
-export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
-}
+export { escapeHtml };
 
 /** Markup that is already safe, passed through `html` unescaped. */
 export class SafeHtml {

@@ -11,7 +11,6 @@ export interface ActionNeeds {
     action: string,
     category: string,
   ): void;
-  searchValuesEmpty(): void;
   createDbdata(
     action: string,
     player: string | null,
@@ -50,10 +49,6 @@ export interface ActionNeeds {
     created: string,
     modified: string,
     slot: number,
-  ): void;
-  fillPlayer(
-    item: { playerText: string; player_id: string; jersey: string; playerCheckText: string },
-    boxClass: string,
   ): void;
   // Clock toolbar, pop-ups and the end-of-match dialog; used when present.
   cancel?(control: Element | null): void;

@@ -88,18 +88,34 @@ export function eventTimeText(time: MatchTime): string {
   return time.additional ? `${time.additionalTiming} + ${clock}` : clock;
 }
 
-/** Fills the normal-time picker from a clock text; before kick-off and in a paused first period, 1:00. */
+/** Minutes and seconds of the shown match clock or additional clock. */
+function clockTexts(screen: Screen, additional: boolean): [string, string] {
+  const o = screen.options;
+  if (!additional && screen.scrapClockTime) {
+    screen.scrapClockTime();
+    return [String(o.lengthMinutes ?? ''), String(o.lengthSeconds ?? '')];
+  }
+  if (additional && screen.scrapAdditionalClockTime) {
+    screen.scrapAdditionalClockTime();
+    return [String(o.lengthMinutesAddtnl ?? ''), String(o.lengthSecondsAddtnl ?? '')];
+  }
+  const shown = q(additional ? '.additional-timer' : '.timer')?.textContent ?? '';
+  const [m = '', s = ''] = shown.replace('+', '').trim().split(':');
+  return [m, s];
+}
+
+const digits = (text: string, width: number) => text.padStart(width, '0').slice(-width).split('');
+
+/** Fills the normal-time picker from the clock; before kick-off and in a paused first period, 1:00. */
 function fillNormalPicker(screen: Screen): void {
   const o = screen.options;
   let minutes = ['0', '0', '1'];
   let seconds = ['0', '0'];
   const stoppedInFirst = o.TimerStatus !== 'Running' && Number(o.currentPeriod) === 1;
-  if (!stoppedInFirst && screen.scrapClockTime) {
-    screen.scrapClockTime();
-    const m = String(o.lengthMinutes ?? '');
-    const s = String(o.lengthSeconds ?? '00');
-    minutes = (m.length >= 3 ? m.slice(-3) : `0${m.padStart(2, '0')}`).split('');
-    seconds = s.padStart(2, '0').slice(-2).split('');
+  if (!stoppedInFirst) {
+    const [m, s] = clockTexts(screen, false);
+    minutes = digits(m, 3);
+    seconds = digits(s, 2);
   }
   setCells(['minute1', 'minute2', 'minute3'], minutes);
   setCells(['seconds1', 'seconds2'], seconds);
@@ -109,16 +125,10 @@ function fillAdditionalPicker(screen: Screen): void {
   const o = screen.options;
   let minutes = ['0', '0'];
   let seconds = ['0', '1'];
-  if (o.AdditionalTimerStatus === 'Running' && screen.scrapAdditionalClockTime) {
-    screen.scrapAdditionalClockTime();
-    minutes = String(o.lengthMinutesAddtnl ?? '00')
-      .padStart(2, '0')
-      .slice(-2)
-      .split('');
-    seconds = String(o.lengthSecondsAddtnl ?? '00')
-      .padStart(2, '0')
-      .slice(-2)
-      .split('');
+  if (o.AdditionalTimerStatus === 'Running') {
+    const [m, s] = clockTexts(screen, true);
+    minutes = digits(m, 2);
+    seconds = digits(s, 2);
   }
   setCells(['additional-minute1', 'additional-minute2'], minutes);
   setCells(['additional-seconds1', 'additional-seconds2'], seconds);

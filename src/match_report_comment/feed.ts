@@ -57,6 +57,9 @@ const num = (value: unknown): number => {
 /** The running score list as `matchScoresInfo` gives it: any goal record with an id, in order. */
 export function runningScores(info: unknown): RunningScore[] {
   if (typeof info !== 'object' || info === null) return [];
+  // The scores summary holds its goal entries under `data`.
+  const data = (info as { data?: unknown }).data;
+  if (typeof data === 'object' && data !== null) info = data;
   const list = Array.isArray(info) ? info : Object.values(info as Record<string, unknown>);
   return list.filter(
     (item): item is RunningScore =>

@@ -46,7 +46,7 @@ function playerItem(playerId: string) {
   const name = row?.getAttribute('playerNameDB') ?? '';
   return {
     playerText: `${jersey === '0' ? ' - ' : jersey}  ${name}`,
-    player_id: playerId,
+    playerId,
     jersey,
     playerCheckText: 'somePlayer',
   };

@@ -18,6 +18,7 @@ import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
 import { createStores, type ModuleStores } from './stores';
+import { bindPartnerSearch, partnerSearch } from './partnerList';
 import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
@@ -199,6 +200,7 @@ export const CONCERNS: readonly object[] = [
   spinner,
   feedEdit,
   tallyMembers,
+  partnerSearch,
   eventsStore,
   clock,
   feed,
@@ -206,7 +208,11 @@ export const CONCERNS: readonly object[] = [
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
-export const OPENING_STEPS: readonly OpeningStep[] = [bindEventActions, startRecordingScreen];
+export const OPENING_STEPS: readonly OpeningStep[] = [
+  bindEventActions,
+  bindPartnerSearch,
+  startRecordingScreen,
+];
 
 export interface ScreenDeps {
   app: ScreenApp;

@@ -1,5 +1,6 @@
 // Player and team tallies, the roster's display state and the score, replayed from the events.
 // Plain data in, plain data out: the screen object applies the result to the roster and headers.
+import { storeRows, type EventsStore as StoreOfRows } from './events';
 
 /** The fields of a stored event that the tallies, statuses and colours read. */
 export interface StoredEvent {
@@ -9,9 +10,9 @@ export interface StoredEvent {
   object_id?: string | null;
   parent_id?: string | null;
   data?: EventDataLike | [];
-  minutes: number | string | null;
-  seconds: number | string | null;
-  period: number | string | null;
+  minutes: number | string;
+  seconds: number | string;
+  period: number | string;
   additional_time: number | string;
   [field: string]: unknown;
 }
@@ -22,21 +23,12 @@ export interface EventDataLike {
   [field: string]: unknown;
 }
 
-export interface EventsStore {
-  allEvents: { totalEventsCount: number; [slot: string]: StoredEvent | number };
-}
+/** The events store as the tallies read it. */
+export type EventsStore = StoreOfRows;
 
-/** The stored events in slot order (ascending match time); absent slots are skipped. */
-export function storedEvents(store: EventsStore | null | undefined): StoredEvent[] {
-  const all = store?.allEvents;
-  if (!all) return [];
-  const out: StoredEvent[] = [];
-  for (let slot = 1; slot <= Number(all.totalEventsCount) || 0; slot += 1) {
-    const row = all[String(slot)];
-    if (row && typeof row === 'object') out.push(row);
-  }
-  return out;
-}
+/** The stored events in slot order (ascending match time). */
+export const storedEvents = (store: EventsStore | null | undefined): StoredEvent[] =>
+  store?.allEvents ? (storeRows(store) as StoredEvent[]) : [];
 
 export const eventData = (event: StoredEvent): EventDataLike =>
   event.data && !Array.isArray(event.data) ? event.data : {};

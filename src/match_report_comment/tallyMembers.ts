@@ -16,7 +16,7 @@ import {
   partnerStatuses,
   type StatusQuery,
 } from './playerStatus';
-import { guid } from '../core/guid';
+import { eventRow, guid, recordTimestamp } from './rows';
 import { matchKey, parseRecord, readRecord, writeRecord } from './stores';
 import {
   findGoalImage,
@@ -34,6 +34,7 @@ import {
   type RosterPlayer,
   type RowDisplay,
   type ScoresSummary,
+  type SideClass,
   type TalliesRecord,
   type TeamSheetLists,
 } from './tallies';
@@ -93,13 +94,6 @@ export interface TallyMembers {
     category?: string,
   ): PlayerStatus;
 }
-
-/** Members the tallies call that other concerns build. */
-export interface TallyNeeds {
-  returnAdditionalTimingPlusValue(period: number, additional: number): number;
-}
-
-type SideClass = 'homeTeam' | 'awayTeam';
 
 const teamBlock = (side: SideClass) => document.querySelector<HTMLElement>(`.${side}`);
 
@@ -220,40 +214,25 @@ function showDirection(category: string, direction: 'playerOut' | 'playerIn') {
     second.style.backgroundPosition = direction === 'playerOut' ? COMING_IN : GOING_OUT.editEvent;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The record time: UTC plus a fixed 120 minutes, "YYYY-MM-DD HH:mm:ss". */
-function recordTime(now = new Date()): string {
-  const t = new Date(now.getTime() + 120 * 60 * 1000);
-  return (
-    `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ` +
-    `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`
-  );
-}
-
 /** The running score as an Event row; it travels with an upload and never enters the store. */
 function scoresInfoRow(screen: Screen, summary: ScoresSummary) {
-  const now = recordTime();
-  return {
+  const now = recordTimestamp();
+  return eventRow({
     id: guid(),
     match_id: screen.options.matchId,
     commentary_id: screen.options.commentaryIdMatchReport,
-    tool_version: 'matchreport_v1',
-    tool_event_id: null,
     type: 'ScoresInfo',
     object_id: null,
     subject_id: null,
-    complement_id: null,
     parent_id: null,
-    storage_id: null,
-    data: summary,
+    data: summary as unknown as Record<string, unknown>,
     created: now,
     modified: now,
     seconds: null,
     minutes: null,
     period: null,
     additional_time: 0,
-  };
+  });
 }
 
 export const tallyMembers: Members<TallyMembers> = {

@@ -9,11 +9,12 @@ import type { Defaults } from './defaults';
 import type { FrameMembers, FrameNeeds, OpeningValues } from './frame';
 import type { MatchTimeMembers, MatchTimeNeeds, MatchTimeOptions } from './matchTime';
 import type { ModuleStores } from './stores';
+import type { PartnerSearchMembers } from './partnerList';
 import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
 import type { EventsMembers, EventsOptions } from './events';
 import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
 import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
-import type { TallyMembers, TallyNeeds, TallyOptions } from './tallyMembers';
+import type { TallyMembers, TallyOptions } from './tallyMembers';
 import type { ActionNeeds, ActionNeedsOptions } from './actionNeeds';
 import type { AddEventMembers, AddEventOptions } from './addEvent';
 import type { DeleteEditMembers } from './deleteEdit';
@@ -65,8 +66,8 @@ export type ScreenMembers = FrameNeeds &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &
-  TallyNeeds &
   TallyMembers &
+  PartnerSearchMembers &
   ActionNeeds &
   ValidationMembers &
   AddEventMembers &

@@ -1,5 +1,5 @@
 // The site's template class: "#{Team.name}" placeholders filled from a record, each value as text.
-import { escapeHtml } from '../core/escape';
+import { escapeHtml } from '../core/escapeText';
 
 export class Template {
   constructor(private readonly text: string) {}

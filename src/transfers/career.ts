@@ -72,6 +72,12 @@ export function careerOps(ctx: TransferContext): Partial<TransferOps> {
     underline.style.textDecoration = on ? 'underline' : '';
   };
 
+  // The cell questions show their two buttons side by side.
+  const confirm = (message: string, yes: () => void) => {
+    ask(ctx, message, yes);
+    ops.resizeConfirmBox();
+  };
+
   const roleQuestion = (value: string) => `${__('Are you sure to change the role to')}${value}`;
 
   return {
@@ -84,7 +90,7 @@ export function careerOps(ctx: TransferContext): Partial<TransferOps> {
           ns.alert(__('Its not a valid date format'));
           return;
         }
-        ask(ctx, `${__('Are you sure to change this date to')}${value}`, () =>
+        confirm(`${__('Are you sure to change this date to')}${value}`, () =>
           ops.confirmNewDate(cell, marker),
         );
       });
@@ -93,7 +99,7 @@ export function careerOps(ctx: TransferContext): Partial<TransferOps> {
     editRole(action, cell) {
       if (action !== 'click') return;
       openCell(cell, 'role', (control) =>
-        ask(ctx, roleQuestion(control.value), () => ops.confirmNewDate(cell)),
+        confirm(roleQuestion(control.value), () => ops.confirmNewDate(cell)),
       );
     },
 
@@ -102,10 +108,10 @@ export function careerOps(ctx: TransferContext): Partial<TransferOps> {
       openCell(cell, 'status', (control) => {
         const value = control.value;
         if (value !== 'signed') {
-          ask(ctx, roleQuestion(value), () => ops.confirmNewDate(cell));
+          confirm(roleQuestion(value), () => ops.confirmNewDate(cell));
           return;
         }
-        ask(ctx, `${roleQuestion(value)} , ${__('you have to enter the start date.')}`, () => {
+        confirm(`${roleQuestion(value)} , ${__('you have to enter the start date.')}`, () => {
           const row = cell.parentElement;
           const prefix = ops.First2UpperCase(row?.getAttribute('type') ?? '');
           closeCell(cell);

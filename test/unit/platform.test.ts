@@ -91,6 +91,20 @@ describe('browser request', () => {
     await expect(down.probe('https://check.test')).resolves.toBe(false);
   });
 
+  it('the Date header GET asks the address as given, with no anti-cache parameter', async () => {
+    const asked: string[] = [];
+    const clock = browserRequest(((url: string) => {
+      asked.push(url);
+      return Promise.resolve(
+        new Response('', { headers: { Date: 'Fri, 01 Jan 2027 12:00:00 GMT' } }),
+      );
+    }) as unknown as typeof fetch);
+    await expect(clock.dateHeader('https://s.test/corlis_mobiles/checkTime')).resolves.toBe(
+      'Fri, 01 Jan 2027 12:00:00 GMT',
+    );
+    expect(asked).toEqual(['https://s.test/corlis_mobiles/checkTime']);
+  });
+
   it('the Date header GET gives up on a server that never answers', async () => {
     vi.useFakeTimers();
     try {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recordingHooks } from '../../../src/report_bundle';
+import { reportCode } from '../../../src/mobile/report';
 import type { App } from '../../../src/mobile/types';
 import { TEST_SETTINGS, buildPageApp, flush } from '../../fakes/app';
 import type { FakePlatform } from '../../fakes/platform';
@@ -7,6 +8,9 @@ import { MATCH_ID, setUpAnswer } from './pageData';
 
 const USER = { User: { id: 'u-1', full_name: 'Camille Dufour' } };
 const PAGE = `${TEST_SETTINGS.domain}/corlis_mobiles/matchReportMobile/slug:fc-a-fc-b/user:u-1/type:native/lang:fr`;
+
+// The report code is fetched once per run; tests start with it loaded.
+beforeAll(() => reportCode());
 
 let app: App;
 let platform: FakePlatform;

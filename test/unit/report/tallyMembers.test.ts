@@ -227,3 +227,25 @@ describe('card colours on the screen', () => {
     ).toBe('y3');
   });
 });
+
+describe('running score in the feed', () => {
+  it('shows each goal with the score after it, not the one stored in its commentary', () => {
+    open([goal('h1', '10:00'), goal('a1', '20:00', true), goal('a2', '30:00')]);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="commentary"><ul class="matchReportCommentary"></ul></div>',
+    );
+    screen.accessPeriodData = () => true;
+    const shown: unknown[] = [];
+    screen.generateAutomateCommentary = (type, data) => {
+      if (type === 'Goal') shown.push([data.score, data.goal_difference]);
+      return '';
+    };
+    screen.createCommentary();
+    expect(shown).toEqual([
+      ['1-0', 1],
+      ['2-0', 2],
+      ['2-1', -1],
+    ]);
+  });
+});
