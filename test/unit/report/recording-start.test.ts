@@ -175,6 +175,10 @@ describe('a failed start-up request', () => {
       expect(r.screen.defaults.timerId).toBeUndefined();
       expect(load).not.toHaveBeenCalled();
 
+      document.querySelector<HTMLElement>('.GoalClick')!.click();
+      expect(r.platform.device.confirms).toHaveLength(2);
+      expect(r.screen.options.actionType).toBeUndefined();
+
       r.platform.device.confirmAnswer = true;
       document.querySelector<HTMLElement>('.startPeriodInTimer')!.click();
       expect(load).toHaveBeenCalledWith({ id: 'u1' }, 'slug');
