@@ -370,7 +370,10 @@ export function bindEventActions(screen: Screen): void {
     if (recordingAllowed(screen)) action(event);
   };
   for (const cell of document.querySelectorAll('[type="addEventClick"]'))
-    cell.addEventListener('click', (event) => screen.addEvents(event));
+    cell.addEventListener('click', (event) => {
+      // Nothing is recorded before this opening has restored the match.
+      if (recordingAllowed(screen)) screen.addEvents(event);
+    });
   document.getElementById('eventSaveButton')?.addEventListener(
     'click',
     allowed(() => screen.saveNewEvent()),
