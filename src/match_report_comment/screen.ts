@@ -10,7 +10,7 @@ import { createDefaults } from './defaults';
 import { addEvent, bindEventActions } from './addEvent';
 import { deleteEdit } from './deleteEdit';
 import { feedEdit } from './feedEdit';
-import { frame } from './frame';
+import { bindFrameControls, frame } from './frame';
 import { clock } from './clock';
 import { eventsStore } from './events';
 import { feed } from './feed';
@@ -209,6 +209,7 @@ export const CONCERNS: readonly object[] = [
 
 /** Run by `init`, in this order, after the opening values are read. */
 export const OPENING_STEPS: readonly OpeningStep[] = [
+  bindFrameControls,
   bindEventActions,
   bindPartnerSearch,
   startRecordingScreen,
