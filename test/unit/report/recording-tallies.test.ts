@@ -5,21 +5,7 @@ import { bindPartnerSearch } from '../../../src/match_report_comment/partnerList
 import type { Screen } from '../../../src/match_report_comment/types';
 import { mountRecordingScreen, REC_AWAY, REC_HOME, REC_MATCH } from '../../fakes/recordingScreen';
 import { buildTestScreen } from '../../fakes/screen';
-
-const period = {
-  period: {
-    normalPeriods: 2,
-    normalPeriodsDuration: 45,
-    totalNormalDuration: 90,
-    extraPeriods: 0,
-    extraPeriodsDuration: 0,
-    currentNormalPeriod: 2,
-    currentExtraPeriod: 0,
-    totalExtraDuration: 0,
-    timerStatus: 'NotRunning',
-    additionalTimerStatus: 'NotRunning',
-  },
-};
+import { periodRecord } from './talliesFixture';
 
 const row = (type: string, minutes: number, fields: Record<string, unknown>) => ({
   id: `${type}-${minutes}`,
@@ -57,7 +43,7 @@ beforeEach(() => {
   );
   screen = buildTestScreen({ openingSteps: [bindEventActions, bindPartnerSearch] }).screen;
   screen.init();
-  screen.stores.extradata.set(`${REC_MATCH}.periodInfoData`, JSON.stringify(period));
+  screen.stores.extradata.set(`${REC_MATCH}.periodInfoData`, JSON.stringify(periodRecord));
   screen.stores.extradata.set(
     `${REC_MATCH}.teamsData`,
     JSON.stringify({
@@ -126,5 +112,50 @@ describe('tallies over the built screen', () => {
     field().dispatchEvent(new KeyboardEvent('keyup', { keyCode: 66, bubbles: true }));
     expect(listed()).toEqual(['9  Bo Striker', ' -   Cy Bench']);
     expect($('.add-action .searchResult .resultString').innerHTML).toBe('9  <b>B</b>o Striker');
+  });
+});
+
+describe('partner statuses follow the pop-up time', () => {
+  it('turning the time back past his substitution makes the tapped player go out instead of in', () => {
+    screen.updateAll(
+      store(
+        row('Substitution', 30, {
+          subject_id: 'h1',
+          object_id: 'h3',
+          data: { team: 'homeTeam', commentary: { outgoing_player: 'h1', incoming_player: 'h3' } },
+        }),
+      ),
+    );
+    $('#h1 .SubstitutionClick').click();
+    const cells: Array<[string, string]> = [
+      ['minute1', '0'],
+      ['minute2', '4'],
+      ['minute3', '0'],
+      ['seconds1', '0'],
+      ['seconds2', '0'],
+    ];
+    for (const [cls, digit] of cells) $(`.add-action .${cls}`).textContent = digit;
+    const minutesUp = $('.add-action .periodNormalTimeMinutes').querySelector<HTMLElement>(
+      '[class="up b"]',
+    )!;
+    const minutesDown = $('.add-action .periodNormalTimeMinutes').querySelector<HTMLElement>(
+      '[class="down b"]',
+    )!;
+    const first = () => $('.add-action .imageEventBottomClass').style.backgroundPosition;
+
+    minutesUp.click(); // 50:00, after he went out at 30:00: he comes back in
+    expect(screen.options.playerListTypeNeeded).toBe('ONFIELD');
+    expect($('#h1 .SubstitutionClick').getAttribute('actionType')).toBe('playerIn');
+    expect(first()).toBe('-130px -10px');
+
+    field().setAttribute('playerCheckText', 'somePlayer');
+    minutesDown.click();
+    minutesDown.click(); // 30:00 is still at his substitution
+    expect(screen.options.playerListTypeNeeded).toBe('ONFIELD');
+    minutesDown.click(); // 20:00, before it: he goes out
+    expect(screen.options.playerListTypeNeeded).toBe('ONBENCH');
+    expect($('#h1 .SubstitutionClick').getAttribute('actionType')).toBe('playerOut');
+    expect(first()).toBe('-102px -6px');
+    expect(field().getAttribute('playerCheckText')).toBe('nothing');
   });
 });
