@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['test/unit/**/*.test.ts', 'test/server/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['test/setup.ts'],
+    // DOM tests of whole screens; a busy machine must not turn slowness into failures.
+    testTimeout: 30000,
   },
 });

@@ -144,7 +144,9 @@ export function receiveUpload(state: ServerState, need: string, body: unknown): 
 
   const orderNo = record.offlineOrderNo;
   if (orderNo === undefined) {
-    apply(match, need, record, null);
+    // A Start whose answer was lost may come again: the report keeps the first one.
+    const isStart = rowsOf(record.eventData).some((row) => row.type === 'Start');
+    if (!(isStart && match.render === RECORDING)) apply(match, need, record, null);
     return echo(reply('nothing'));
   }
   if (typeof orderNo !== 'number' || !Number.isInteger(orderNo) || orderNo < 1) {

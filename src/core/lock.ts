@@ -17,3 +17,18 @@ export function uiLock(content: SafeHtml, doc: Document = document): void {
 export function uiUnlock(_ignored?: unknown, doc: Document = document): void {
   doc.getElementById(LOCK_ID)?.remove();
 }
+
+/** The report screens' lock: the overlay with its turning image, unless one is up already. */
+export function lockReportScreen(doc: Document = document): void {
+  if (doc.querySelector('#countdown_box img')) return;
+  const overlay = doc.createElement('div');
+  overlay.id = LOCK_ID;
+  const box = doc.createElement('div');
+  box.id = 'countdown_box';
+  const image = doc.createElement('img');
+  image.src = 'img/mobile/refresher_old.gif';
+  image.alt = '';
+  box.append(image);
+  overlay.append(box);
+  doc.body.append(overlay);
+}

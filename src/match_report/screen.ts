@@ -5,6 +5,11 @@ import { uiUnlock } from '../core/lock';
 import { storeTemplates } from '../match_report_comment/commentaryText';
 import { installSetUpPageScripts } from './pageScripts';
 import { squadStates } from './squadStates';
+import { formationData } from './formationData';
+import { formationDrag, formationEditor } from './formationEditor';
+import { reviewPanel } from './reviewPanel';
+import { ruleSetup } from './ruleSetup';
+import { start, startHelpers } from './start';
 import { commentaryArrayStructure, gameSetupObject } from './stores';
 import { emptyTeamSheet, sheetKey, teamSheet, writeSheet } from './teamSheet';
 import type { App } from '../mobile/types';
@@ -250,7 +255,19 @@ export const frame: Members<FrameMembers> = {
 };
 
 /** Concerns of the set-up screen object, in the order of its members. */
-export const CONCERNS: object[] = [frame, clockCheck, teamSheet, squadStates];
+export const CONCERNS: object[] = [
+  frame,
+  clockCheck,
+  teamSheet,
+  squadStates,
+  ruleSetup,
+  reviewPanel,
+  formationData,
+  formationEditor,
+  formationDrag,
+  start,
+  startHelpers,
+];
 
 /** The screen object, made once when the report code loads. */
 export function createMatchReport(app: App): MatchReport {

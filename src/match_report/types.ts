@@ -4,6 +4,11 @@ import type { ClockCheckMembers } from './clockCheck';
 import type { FrameMembers } from './screen';
 import type { SquadStateMembers } from './squadStates';
 import type { TeamSheet, TeamSheetMembers } from './teamSheet';
+import type { FormationDataMembers } from './formationData';
+import type { DragMembers, FormationEditorMembers } from './formationEditor';
+import type { ReviewMembers } from './reviewPanel';
+import type { RuleSetupMembers, RuleSetupOptions } from './ruleSetup';
+import type { StartHelpers, StartMembers, StartOptions } from './start';
 
 export interface WheelLimit {
   max: number;
@@ -22,7 +27,8 @@ export interface MatchReportDefaults {
 }
 
 /** Run-time state, made afresh by every `init`; operations leave their working values here. */
-export interface MatchReportOptions extends Omit<MatchReportDefaults, 'matchId' | 'defaultRule'> {
+export interface MatchReportOptions
+  extends Omit<MatchReportDefaults, 'matchId' | 'defaultRule'>, RuleSetupOptions, StartOptions {
   matchId: string;
   defaultRule?: string;
   colorcomAllowed?: boolean;
@@ -76,6 +82,13 @@ export type MatchReport = {
   ClockCheckMembers &
   TeamSheetMembers &
   SquadStateMembers &
+  RuleSetupMembers &
+  ReviewMembers &
+  FormationDataMembers &
+  FormationEditorMembers &
+  DragMembers &
+  StartMembers &
+  StartHelpers &
   LaterMembers;
 
 /** A concern's members, typed against the whole screen object. */

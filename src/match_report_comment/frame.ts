@@ -1,7 +1,6 @@
 // The frame every operation of the recording screen shares: the opening, the lock overlay, the
 // reload and the hand-back when the screen is left.
-import { raw } from '../core/escape';
-import { uiLock, uiUnlock } from '../core/lock';
+import { lockReportScreen, uiUnlock } from '../core/lock';
 import { matchKey, PER_MATCH_STORAGE_NAMES } from './stores';
 import type { Members, Screen } from './types';
 
@@ -56,10 +55,6 @@ const CUSTOM_RULE_TYPES = new Set([
 ]);
 
 const WITH_ADDITIONAL = 'with additional time';
-
-const LOCK_CONTENT = raw(
-  '<div id="countdown_box"><img src="img/mobile/refresher_old.gif" alt=""></div>',
-);
 
 /** Taps on these reach the document, where their handlers live. */
 const STOP_EXEMPT = new Set([
@@ -167,8 +162,7 @@ export const frame: Members<FrameMembers> = {
   },
 
   lockScreen() {
-    if (document.querySelector('#countdown_box img')) return;
-    uiLock(LOCK_CONTENT);
+    lockReportScreen();
   },
 
   reloadPageForMobile() {

@@ -1,13 +1,21 @@
 import { nextCallbackName, paddedJsonAddress, readPaddedJson } from './jsonp';
+import { RequestFailure } from './errors';
 import type { JsonpOptions, Request } from './types';
 
 const DEFAULT_TIMEOUT_MS = 60000;
 
 async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>) {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, timeoutMs);
   try {
     return await run(controller.signal);
+  } catch (error) {
+    if (expired) throw new RequestFailure(`no answer within ${timeoutMs} ms`, undefined, true);
+    throw error;
   } finally {
     clearTimeout(timer);
   }
@@ -21,7 +29,8 @@ export function browserRequest(fetchFn: typeof fetch = fetch.bind(globalThis)): 
       const address = paddedJsonAddress(url, options.data, callback, now);
       return withTimeout(options.timeoutMs ?? DEFAULT_TIMEOUT_MS, async (signal) => {
         const answer = await fetchFn(address, { signal, credentials: 'omit' });
-        if (!answer.ok) throw new Error(`GET ${url}: status ${answer.status}`);
+        if (!answer.ok)
+          throw new RequestFailure(`GET ${url}: status ${answer.status}`, answer.status);
         return readPaddedJson(await answer.text(), callback) as T;
       });
     },
@@ -35,7 +44,8 @@ export function browserRequest(fetchFn: typeof fetch = fetch.bind(globalThis)): 
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
         });
-        if (!answer.ok) throw new Error(`POST ${url}: status ${answer.status}`);
+        if (!answer.ok)
+          throw new RequestFailure(`POST ${url}: status ${answer.status}`, answer.status);
         const text = await answer.text();
         return (text ? JSON.parse(text) : null) as T;
       });

@@ -162,6 +162,18 @@ describe('what an upload leaves', () => {
     expect(storedEvents(match).map((e) => e.Event.id)).toEqual(['start', 'e1']);
   });
 
+  it('keeps the first Start when one comes again after the report started', () => {
+    const match = reportMatches(state).get(MATCH)!;
+    match.render = SET_UP;
+    const start = (id: string) =>
+      send(undefined, { eventData: { '0': row(id, 'Start') }, gamestateData: {} });
+    start('start');
+    send(1);
+    start('start-again');
+    expect(storedEvents(match).map((e) => e.Event.id)).toEqual(['start', 'e1']);
+    expect(match.lastOrderNo).toBe(1);
+  });
+
   it('answers only the upload needs of the report action', () => {
     const handler = postRoutes['corlis_mobiles/matchReportMobile'];
     expect(

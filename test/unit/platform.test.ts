@@ -135,9 +135,14 @@ describe('browser pages', () => {
   for (const event of ['pagebeforeshow', 'pagehide', 'pageshow'] as PageEvent[]) {
     pages.on(event, (id, other) => events.push(`${event} ${id} ${other}`));
   }
+  // History steps are asynchronous: wait for the step itself, however busy the machine is.
   const back = async () => {
+    const stepped = new Promise((done) =>
+      window.addEventListener('popstate', done, { once: true }),
+    );
     history.back();
-    await new Promise((done) => setTimeout(done, 20));
+    await stepped;
+    await new Promise((done) => setTimeout(done, 0));
   };
 
   it('show and hide in order with the address in step; the back button walks back to the first page', async () => {
