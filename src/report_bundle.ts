@@ -11,6 +11,7 @@ import {
   submitLogin,
 } from './mobile/report/access';
 import { matchReportLoad } from './mobile/report/loader';
+import { recordingScreen } from './match_report_comment';
 import type { App } from './mobile/types';
 
 /** The recording screen's two tabs. */
@@ -26,7 +27,7 @@ export interface RecordingScreen {
 }
 
 /** Set by the recording screen's module; until then a recording answer cannot be shown. */
-export const recordingHooks: { screen?: RecordingScreen } = {};
+export const recordingHooks: { screen?: RecordingScreen } = { screen: recordingScreen };
 
 /** What the app object's report members hand over to. */
 export interface ReportCode {

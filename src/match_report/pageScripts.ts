@@ -13,7 +13,11 @@ export function attendanceKeyAllowed(keyCode: number, shift: boolean, ctrl: bool
   return (keyCode >= 48 && keyCode <= 57) || (keyCode >= 96 && keyCode <= 105);
 }
 
-function attendanceFilter(doc: Document) {
+const filtered = new WeakSet<Document>();
+/** The one attendance key filter of the run; both report screens ask for it, it is attached once. */
+export function installAttendanceFilter(doc: Document) {
+  if (filtered.has(doc)) return;
+  filtered.add(doc);
   doc.addEventListener('keydown', (event) => {
     const target = event.target as Element | null;
     if (!target?.matches?.('input.attendance')) return;
@@ -74,7 +78,7 @@ let installed = false;
 export function installSetUpPageScripts(doc: Document, dialogs: Dialogs): void {
   if (installed) return;
   installed = true;
-  attendanceFilter(doc);
+  installAttendanceFilter(doc);
   formationLightbox(doc, dialogs);
   titleFades(doc);
 }

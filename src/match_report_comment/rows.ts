@@ -53,18 +53,8 @@ export interface StateTime {
 /** Slot "0", "1" of an upload container to its row: JSON object keys, never list positions. */
 export type RowMap<T> = Record<string, T>;
 
-/** Four lower-case hexadecimal digits, uniform over 0000 to ffff. */
-export function s4(random: () => number = Math.random): string {
-  return Math.floor((1 + random()) * 0x10000)
-    .toString(16)
-    .substring(1);
-}
-
-/** A 36-character random identifier grouped 8-4-4-4-12; no version or variant digits. */
-export function guid(random: () => number = Math.random): string {
-  const g = () => s4(random);
-  return `${g()}${g()}-${g()}-${g()}-${g()}-${g()}${g()}${g()}`;
-}
+// The id helpers both report screens share.
+export { guid, s4 } from '../core/guid';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,25 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { guid } from '../../../src/core/guid';
 import { refreshPrompt } from '../../../src/match_report_comment/frame';
 import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
+import type { CustomRules } from '../../../src/match_report_comment/builder/pageData';
+import { mountRecordingScreen, recordingPageData } from '../../fakes/recordingScreen';
 import { buildTestScreen } from '../../fakes/screen';
 
 const MATCH = 'd0000000-0000-4000-8000-000000000001';
 const OTHER = 'd0000000-0000-4000-8000-000000000002';
 
-/** The hand-off elements of a built recording screen, with the rule attributes given. */
+/** The recording screen of the match, its rule set as the Start saved it. */
 function handoff(match: string, rule: Record<string, string>) {
-  const attrs = Object.entries({ userId: 'u1', commentaryId: 'c1', language: 'fr', ...rule })
-    .map(([k, v]) => `${k}="${v}"`)
-    .join(' ');
-  document.body.innerHTML = `
-    <input type="hidden" id="match_id" value="${match}">
-    <div class="add-action"><div class="cancel" id="dummyCancel" ${attrs}></div></div>
-    <div class="additional-period"></div><div class="editClockAdditionalTimer"></div>
-    <select class="periodSelect"><option value="select">Select Period</option>
-      <option class="period1" value="1">Period 1</option><option class="period2" value="2">Period 2</option>
-      <option class="period3" value="3">Period 3</option><option class="period4" value="4">Period 4</option></select>
-    <div class="editCommentaryPartDiv" style="display:none"><div class="editCommentaryTime">t</div></div>`;
+  const { ruleName, customPeriods, customDuration, additionalTime } = rule;
+  const rules: CustomRules | [] =
+    customPeriods === undefined
+      ? []
+      : { periods: customPeriods, duration: customDuration, additionalTime };
+  mountRecordingScreen(
+    recordingPageData({
+      matchId: match,
+      userId: 'u1',
+      commentaryId: 'c1',
+      currentRevisionObject: [{ gameSetup: { type: ruleName, rules } }],
+    }),
+  );
 }
 
 afterEach(() => {
@@ -91,6 +94,7 @@ describe('opening', () => {
     expect(steps).toEqual([MATCH]);
     expect(document.querySelector('.additional-period')?.textContent).toBe(String(duration));
     expect(document.querySelector('.editClockAdditionalTimer')?.textContent).toBe(String(duration));
+    expect(document.querySelector('#generalComment-additional-period')?.textContent).toBe('');
     const shown = [...document.querySelectorAll<HTMLOptionElement>('.periodSelect option')]
       .filter((o) => !o.hidden)
       .map((o) => o.value);
@@ -238,13 +242,5 @@ describe('small shared operations', () => {
     for (const id of ['inner', 'deleteSettedEvent', 'editAdditionalPeriodSettings'])
       document.getElementById(id)!.click();
     expect(seen).toEqual(['deleteSettedEvent', 'editAdditionalPeriodSettings']);
-  });
-
-  it('makes ids of 36 lower-case hexadecimal characters grouped 8-4-4-4-12', () => {
-    const ids = Array.from({ length: 50 }, () => guid());
-    for (const id of ids)
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(guid(() => 0)).toBe('00000000-0000-0000-0000-000000000000');
-    expect(guid(() => 0.999999)).toBe('ffffffff-ffff-ffff-ffff-ffffffffffff');
   });
 });
