@@ -11,6 +11,7 @@ import {
   type ReportMatch,
 } from '../report-state';
 import type { ServerState } from '../state';
+import { finalRevisionGameStateData } from './savedState';
 import { VENUE_ID } from './venue';
 
 type Rec = Record<string, unknown>;
@@ -81,6 +82,7 @@ export const NEEDS: Record<string, GetHandler> = {
     },
   }),
   getServerStatus: () => ({ matchReportMobile: { test: 'true' } }),
+  finalRevisionGameStateData,
 };
 
 const refused = (why: string) => new Refusal(403, { error: why });

@@ -20,7 +20,7 @@ export class SetupStore {
 export const gameSetupObject = new SetupStore();
 
 /** Commentary templates by type, as JSON text: the one store both report screens fill and read. */
-export const commentaryArrayStructure = new Map<string, string>();
+export { commentaryArrayStructure } from '../match_report_comment/commentaryText';
 
 /**
  * Removes, in place, the entries from index `from` through `to` (`to` defaults to `from`; a negative

@@ -186,7 +186,9 @@ export interface ClockOptions {
   secondsAddtnl?: number;
 }
 
-const byId = (id: string) => document.getElementById(id);
+// The clock bar's parts carry these names as classes (some as ids too).
+const byId = (name: string) =>
+  document.getElementById(name) ?? document.getElementsByClassName(name).item(0);
 const textOf = (id: string) => byId(id)?.textContent?.trim() ?? '';
 const setText = (id: string, text: string) => {
   const element = byId(id);
@@ -194,7 +196,7 @@ const setText = (id: string, text: string) => {
 };
 const show = (id: string, shown: boolean) => {
   const element = byId(id);
-  if (!element) return;
+  if (!(element instanceof HTMLElement)) return;
   element.hidden = !shown;
   element.style.display = shown ? '' : 'none';
 };
@@ -310,7 +312,7 @@ export const clock: Members<ClockMembers> = {
     show('endPeriodTitle', false);
     show('startPeriodTitle', true);
     const tapped = event?.target as Element | null | undefined;
-    if (tapped?.closest?.('#startPeriodTitle')) this.startTimerNew();
+    if (tapped?.closest?.('.startPeriodTitle')) this.startTimerNew();
   },
 
   endTimerNew() {
@@ -398,7 +400,8 @@ export const clock: Members<ClockMembers> = {
     });
     if (label === undefined) return;
     const text = this.core.__(label);
-    for (const id of ['incr-startPeriod', 'incr-endPeriod', 'incr-timerPeriod']) setText(id, text);
+    for (const name of ['incr-startPeriod', 'incr-endPeriod', 'incr-timerPeriod'])
+      for (const label of document.getElementsByClassName(name)) label.textContent = text;
   },
 
   updateNewAdditionalTime(time, description) {

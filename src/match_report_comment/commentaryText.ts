@@ -36,6 +36,12 @@ const BREAK = '\u0001';
 const BREAK_MARK = /<br\s*\/?>/gi;
 const OPERATORS = new Set(['==', '!=', '<', '>', '<=', '>=']);
 
+/**
+ * The one template store of the run, template type to the JSON text of its rule list: the set-up
+ * screen and the recording screen fill and read the same one.
+ */
+export const commentaryArrayStructure = new Map<string, string>();
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -54,13 +54,12 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The running score list as `matchScoresInfo` gives it: any goal record with an id, in order. */
+/** The running score list as `matchScoresInfo` gives it (its goals under `data`), in order. */
 export function runningScores(info: unknown): RunningScore[] {
   if (typeof info !== 'object' || info === null) return [];
-  // The scores summary holds its goal entries under `data`.
-  const data = (info as { data?: unknown }).data;
-  if (typeof data === 'object' && data !== null) info = data;
-  const list = Array.isArray(info) ? info : Object.values(info as Record<string, unknown>);
+  const goals = (info as { data?: unknown }).data;
+  const source = typeof goals === 'object' && goals !== null ? goals : info;
+  const list = Array.isArray(source) ? source : Object.values(source as Record<string, unknown>);
   return list.filter(
     (item): item is RunningScore =>
       typeof item === 'object' && item !== null && typeof (item as RunningScore).id === 'string',

@@ -115,7 +115,9 @@ function bindControls(screen: Screen) {
     screen.previewCommentGenerate(event),
   );
   bind('.add-action', 'addActionfadeOutEvent', () => {
-    for (const cell of document.querySelectorAll<HTMLElement>('.player-list [nickName]'))
+    for (const cell of document.querySelectorAll<HTMLElement>(
+      '.player-list, .player-list [nickName]',
+    ))
       cell.style.background = '';
     for (const spacer of document.querySelectorAll<HTMLElement>('.ExtraHeightAdd'))
       spacer.style.height = '50px';

@@ -17,13 +17,13 @@ export function recordingMarkup(match: string, rule: Record<string, string> = {}
     .join(' ');
   return `
     <div id="Qprocessing" queueSize="0"></div>
-    <div id="timerTitle"><span id="timer">00:00</span> <span id="incr-timerPeriod"></span></div>
-    <div id="additionalTimerTitle" style="display:none"><span id="periodTime"></span> additional time
-      <span id="additional-timer">+00:00</span></div>
-    <div id="startPeriodTitle"><span class="pauseInTimer"></span>
-      <span class="startPeriodInTimer">Start <span id="incr-startPeriod"></span></span></div>
-    <div id="endPeriodTitle" style="display:none"><span class="pauseInTimer"></span>
-      <span class="endPeriodInTimer">End <span id="incr-endPeriod"></span></span></div>
+    <div class="startPeriodTitle"><img class="pauseInTimer"><ul class="startPeriodInTimer">
+      <li id="startPeriod">Start</li><li class="incr-startPeriod" id="incr-startPeriod">1st Period</li></ul></div>
+    <div class="endPeriodTitle" style="display:none"><img class="pauseInTimer"><ul class="endPeriodInTimer">
+      <li id="endPeriod">End</li><li class="incr-endPeriod" id="incr-endPeriod">1st Period</li></ul></div>
+    <div class="timerTitle"><span class="timer">00:00</span><span class="incr-timerPeriod">1st Period</span></div>
+    <div class="additionalTimerTitle" style="display:none"><span class="periodTime">45:00</span>
+      <span class="additional-timer">+00:00</span></div>
     <div class="homeTeam" id="team-h" teamName="Home &amp; Co">
       <div id="p1" playerNameDB="Xa &lt;b&gt;Yb&lt;/b&gt;"></div></div>
     <div class="add-action"><div class="cancel" id="dummyCancel" ${attrs}></div>

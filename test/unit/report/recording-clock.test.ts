@@ -3,8 +3,9 @@ import type { MatchTime } from '../../../src/match_report_comment/matchTime';
 import { buildRecording, MATCH, savedState, type Recording } from '../../fakes/recording';
 
 const PERIOD_KEY = `${MATCH}.periodInfoData`;
-const text = (id: string) => document.getElementById(id)?.textContent;
-const shown = (id: string) => document.getElementById(id)?.style.display !== 'none';
+const part = (name: string) => document.querySelector<HTMLElement>(`.${name}`)!;
+const text = (name: string) => part(name).textContent;
+const shown = (name: string) => part(name).style.display !== 'none';
 const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const stored = (r: Recording) => JSON.parse(r.platform.storage.get(PERIOD_KEY)!).period;
 
@@ -36,7 +37,7 @@ async function restored(
 }
 
 const setClock = (r: Recording, timer: string) => {
-  document.getElementById('timer')!.textContent = timer;
+  part('timer').textContent = timer;
   r.screen.updateTimerText();
 };
 
@@ -111,7 +112,7 @@ describe('the main clock', () => {
 
   it('the additional clock stands still at +30:00 and End records 30 minutes', async () => {
     const r = await restored(HALVES);
-    document.getElementById('additional-timer')!.textContent = '+29:59';
+    part('additional-timer').textContent = '+29:59';
     r.screen.additionalTimerNew();
     expect(text('additional-timer')).toBe('+30:00');
     vi.advanceTimersByTime(5000);
@@ -129,9 +130,9 @@ describe('the main clock', () => {
     ['+02:00', 2],
   ])('End at %s records %i minutes after the mark', async (at, minutes) => {
     const r = await restored(HALVES);
-    document.getElementById('additional-timer')!.textContent = at;
+    part('additional-timer').textContent = at;
     r.screen.additionalTimerNew();
-    document.getElementById('additional-timer')!.textContent = at;
+    part('additional-timer').textContent = at;
     r.screen.options.minutesAddtnl = Number(at.slice(1, 3));
     r.screen.options.secondsAddtnl = Number(at.slice(4));
     r.screen.endTimerNew();
@@ -142,7 +143,7 @@ describe('the main clock', () => {
 
   it('End before the additional clock ticked in this opening records no additional time', async () => {
     const r = await restored(HALVES);
-    document.getElementById('additional-timer')!.textContent = '+04:00';
+    part('additional-timer').textContent = '+04:00';
     tap('.endPeriodInTimer');
     expect(r.additional[0][0]).toMatchObject({ minutes: 0, seconds: 0, additionalTiming: 0 });
   });
@@ -208,10 +209,10 @@ describe('ending periods', () => {
 
   it('the Start icon starts the clock; the End icon pauses it and keeps the texts', async () => {
     const r = await restored(HALVES);
-    tap('#startPeriodTitle .pauseInTimer');
+    tap('.startPeriodTitle .pauseInTimer');
     expect(text('timer')).toBe('00:01');
     vi.advanceTimersByTime(3000);
-    tap('#endPeriodTitle .pauseInTimer');
+    tap('.endPeriodTitle .pauseInTimer');
     expect(text('timer')).toBe('00:04');
     expect(shown('startPeriodTitle') && !shown('endPeriodTitle')).toBe(true);
     vi.advanceTimersByTime(3000);

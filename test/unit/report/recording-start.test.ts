@@ -82,8 +82,8 @@ describe('restoring the saved state', () => {
     expect(stored.period.timer).toBe(timer);
     expect(Object.keys(stored.period).filter((k) => /^\d+$/.test(k))).toHaveLength(entries);
     expect(r.platform.storage.get(PERIOD_KEY)).toBe(r.screen.stores.extradata.get(PERIOD_KEY));
-    expect(document.getElementById('timer')?.textContent).toBe(timer);
-    expect(document.getElementById('incr-timerPeriod')?.textContent).toBe('1st Period');
+    expect(document.querySelector('.timer')?.textContent).toBe(timer);
+    expect(document.querySelector('.incr-timerPeriod')?.textContent).toBe('1st Period');
     expect(document.getElementById('uiLockId')).toBeNull();
     expect(r.screen.options.stateRestored).toBe(true);
   });
@@ -171,7 +171,7 @@ describe('a failed start-up request', () => {
       expect(r.platform.device.confirms).toEqual([
         'This page needs to be refreshed once. Please click OK to refresh the page.',
       ]);
-      expect(document.getElementById('timer')?.textContent).toBe('00:00');
+      expect(document.querySelector('.timer')?.textContent).toBe('00:00');
       expect(r.screen.defaults.timerId).toBeUndefined();
       expect(load).not.toHaveBeenCalled();
 
@@ -234,5 +234,45 @@ describe('the leave guard', () => {
     const { r } = await guarded(2, 0, []);
     r.screen.options.resetMatchData = true;
     expect(r.platform.device.leave()).toEqual([undefined]);
+  });
+});
+
+describe('the feed of a restored match', () => {
+  const goal = (id: string, minutes: number, team: string, commentary = {}) => ({
+    id,
+    type: 'Goal',
+    parent_id: null,
+    minutes,
+    seconds: 0,
+    period: 1,
+    additional_time: 0,
+    data_bck: { team, commentary: { scoring_player_name: 'p1', own_goal: 'false', ...commentary } },
+  });
+
+  it('shows each goal with the score as it stood after it, also after a deletion', async () => {
+    const r = buildRecording();
+    r.open();
+    await r.answer('getAiArrayforMatchReport', {
+      commentaryPhpArray: {
+        GoalMatchReport: [
+          { message: '{scoring_player_name}: {score} ({goal_difference})', next: -1 },
+        ],
+      },
+    });
+    await r.answer(
+      'finalRevisionGameStateData',
+      savedState([[1, 45, 0]], [goal('g1', 10, 'homeTeam'), goal('g2', 20, 'awayTeam')]),
+    );
+    const texts = () =>
+      [...document.querySelectorAll('.commentaryText')].map((el) => el.textContent);
+    expect(texts()).toEqual(['Xa <b>Yb</b>: 1-1 (0)', 'Xa <b>Yb</b>: 1-0 (1)']);
+    expect(document.querySelector('.commentaryText b')).toBeNull();
+
+    const key = `${MATCH}.eventsData`;
+    const store = JSON.parse(r.screen.stores.matchEventsData.get(key)!);
+    delete store.allEvents['1'];
+    r.screen.updateAll(r.screen.sortEventsData(JSON.stringify(store)));
+    r.screen.createCommentary();
+    expect(texts()).toEqual(['Xa <b>Yb</b>: 0-1 (1)']);
   });
 });
