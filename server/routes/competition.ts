@@ -142,6 +142,14 @@ function notCommented(match: Rec & { id: string; status: string }): CommentaryDo
 }
 
 function commentaryOf(matchId: string, state: ServerState, record?: MatchRecord) {
+  const doc = writtenOrPlain(matchId, state, record);
+  // A match's elected reporter shows on its commentary.
+  const reporter = reportMatchById(state, matchId)?.reporterId;
+  if (doc && reporter) doc.matchResult.Match.matchreport_user_id = reporter;
+  return doc;
+}
+
+function writtenOrPlain(matchId: string, state: ServerState, record?: MatchRecord) {
   const written = WRITTEN[matchId];
   if (matchId === LIVE_MATCH) return onHost(liveCommentary(liveRequests(state)), state);
   if (written) return onHost(read<CommentaryDocument>(written), state);
@@ -195,9 +203,6 @@ const commentary: GetHandler = (params, _query, state) => {
   const matchId = params.matchId ?? '';
   if (!MATCH_ID.test(matchId)) return undefined;
   const doc = commentaryOf(matchId, state, findMatch(matchId));
-  // A match's elected reporter shows on its commentary.
-  const reporter = reportMatchById(state, matchId)?.reporterId;
-  if (doc && reporter) doc.matchResult.Match.matchreport_user_id = reporter;
   if (matchId === LIVE_MATCH) state.store.set(liveCountKey(matchId), liveRequests(state) + 1);
   // A match that the team calendars list but no competition holds: not played yet.
   return doc ?? notCommented({ id: matchId, status: 'upcoming', conclusion: 'default', slug: '' });

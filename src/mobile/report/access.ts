@@ -19,6 +19,9 @@ const isLoginRecord = (user: unknown): user is LoginRecord =>
   typeof (user as LoginRecord).User === 'object' &&
   (user as LoginRecord).User !== null;
 
+/** `matchReportFrom` names a page with its leading "#". */
+export const pageIdOf = (from: string) => from.replace(/^#/, '');
+
 /** Opens the report: its page at once, empty until the page data arrives. */
 export function openReport(app: App, user: LoginRecord): void {
   app.matchReportLoad(user, app.matchSlug);
@@ -27,7 +30,7 @@ export function openReport(app: App, user: LoginRecord): void {
 
 function refuseAfterLogin(app: App, text: string): void {
   app.customizedAlert(text, 'Malchance', 'OK');
-  app.platform.pages.change(app.matchReportFrom, SAME_PAGE);
+  app.platform.pages.change(pageIdOf(app.matchReportFrom), SAME_PAGE);
 }
 
 async function applyForElection(app: App, user: LoginRecord): Promise<void> {

@@ -2,6 +2,7 @@
 // the recording screen, whose code is loaded on demand as a bundle of its own.
 import { seg } from '../competition/shared';
 import type { LoginRecord } from '../fields';
+import { pageIdOf } from './access';
 import type { App } from '../types';
 import type { ReportCode } from '../../report_bundle';
 
@@ -16,7 +17,7 @@ function wireBackControls(app: App) {
   document.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     if (!target?.closest?.('.header4 .triangle, .header4 .box')) return;
-    app.platform.pages.change(app.matchReportFrom, NO_TRANSITION);
+    app.platform.pages.change(pageIdOf(app.matchReportFrom), NO_TRANSITION);
   });
 }
 

@@ -202,7 +202,7 @@ describe('the login', () => {
       expect(platform.device.alerts).toEqual([]);
     } else {
       expect(platform.device.alerts).toEqual([outcome]);
-      expect(platform.pages.changes.map((c) => c.id)).toEqual(['#competitionMatchesCalender']);
+      expect(platform.pages.changes.map((c) => c.id)).toEqual(['competitionMatchesCalender']);
       expect(pageRequests()).toEqual([]);
     }
   });

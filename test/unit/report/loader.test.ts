@@ -102,7 +102,7 @@ describe('the report loader', () => {
     platform.pages.changes = [];
     document.querySelector<HTMLElement>('#matchReportPart2 .header4 .triangle')!.click();
     expect(platform.pages.changes.map((c) => c.id).filter((id) => id !== 'teamCalender')).toEqual([
-      '#competitionMatchesCalender',
+      'competitionMatchesCalender',
     ]);
   });
 
