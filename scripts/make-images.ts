@@ -364,3 +364,190 @@ write(
 );
 // The splash spinner sits on the deep green splash background.
 write('mobile/loading.gif', gif(spinnerFrames(), ramp(DEEP, WHITE, 32), 80, DEEP));
+
+// ---- the recording screen of the match report
+
+const RED: Rgba = [208, 2, 27, 255];
+const YELLOW: Rgba = [242, 197, 0, 255];
+const GREY: Rgba = [110, 122, 116, 255];
+
+const rect =
+  (x1: number, y1: number, x2: number, y2: number): Inside =>
+  (x, y) =>
+    x >= x1 && x <= x2 && y >= y1 && y <= y2;
+
+function card(color: Rgba): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(
+    polygon([
+      [7, 3],
+      [19, 5],
+      [17, 21],
+      [5, 19],
+    ]),
+    color,
+  );
+  return c;
+}
+
+function ballIcon(): Canvas {
+  const c = new Canvas(24, 24);
+  football(c, 12, 12, 10);
+  return c;
+}
+
+/** Two arrows, green coming in, red going out. */
+function substitution(): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(segment(8, 20, 8, 7, 3), [46, 139, 58, 255]);
+  c.fill(
+    polygon([
+      [3, 9],
+      [8, 2],
+      [13, 9],
+    ]),
+    [46, 139, 58, 255],
+  );
+  c.fill(segment(16, 4, 16, 17, 3), RED);
+  c.fill(
+    polygon([
+      [11, 15],
+      [16, 22],
+      [21, 15],
+    ]),
+    RED,
+  );
+  return c;
+}
+
+function shirt(color: Rgba): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(
+    polygon([
+      [8, 3],
+      [16, 3],
+      [22, 8],
+      [19, 11],
+      [17, 9],
+      [17, 21],
+      [7, 21],
+      [7, 9],
+      [5, 11],
+      [2, 8],
+    ]),
+    color,
+  );
+  c.fill(arc(12, 3, 0, 2.5, 0, 180), WHITE);
+  return c;
+}
+
+function missingPlayer(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 10, 6), GREY);
+  c.fill(within(circle(16, 32, 13), rect(0, 18, 32, 32)), GREY);
+  c.fill(circle(25, 8, 6), RED);
+  c.fill(segment(25, 5, 25, 9, 2), WHITE);
+  c.fill(circle(25, 11.5, 1.1), WHITE);
+  return c;
+}
+
+function clockFace(extra?: 'plus' | 'extra'): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 13), WHITE);
+  c.fill(arc(16, 16, 11, 13.5), DEEP);
+  c.fill(segment(16, 16, 16, 8, 2.2), INK);
+  c.fill(segment(16, 16, 21, 18, 2.2), INK);
+  if (extra === 'plus') {
+    c.fill(circle(25, 25, 7), GREEN);
+    c.fill(segment(21.5, 25, 28.5, 25, 2), WHITE);
+    c.fill(segment(25, 21.5, 25, 28.5, 2), WHITE);
+  } else if (extra === 'extra') {
+    c.fill(circle(25, 25, 7), RED);
+    c.fill(segment(22.5, 22, 22.5, 28, 1.8), WHITE);
+    c.fill(segment(27.5, 22, 27.5, 28, 1.8), WHITE);
+  }
+  return c;
+}
+
+function pause(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), GREEN);
+  c.fill(rect(11, 9, 14, 23), WHITE, 1);
+  c.fill(rect(18, 9, 21, 23), WHITE, 1);
+  return c;
+}
+
+function chevronIcon(down: boolean): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), DEEP);
+  const [a, b] = down ? [12, 20] : [20, 12];
+  c.fill(segment(9, a, 16, b, 3), WHITE);
+  c.fill(segment(16, b, 23, a, 3), WHITE);
+  return c;
+}
+
+/** A chequered flag on its pole. */
+function endFlag(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(segment(7, 4, 7, 29, 2.5), INK);
+  for (let row = 0; row < 3; row++)
+    for (let col = 0; col < 4; col++)
+      c.fill(
+        rect(8 + col * 5, 5 + row * 5, 13 + col * 5, 10 + row * 5),
+        (row + col) % 2 ? WHITE : INK,
+        1,
+      );
+  return c;
+}
+
+function attendance(): Canvas {
+  const c = new Canvas(32, 32);
+  for (const [x, y, r] of [
+    [8, 13, 4],
+    [24, 13, 4],
+    [16, 10, 5],
+  ] as const) {
+    c.fill(circle(x, y, r), GREY);
+    c.fill(within(circle(x, y + r * 3.2, r * 2), rect(0, y + r + 1, 32, 30)), GREY);
+  }
+  return c;
+}
+
+function savingFrames(): Canvas[] {
+  const n = 8;
+  return Array.from({ length: n }, (_, f) => {
+    const c = new Canvas(40, 40);
+    for (let i = 0; i < n; i++) {
+      const age = (i - f + n) % n;
+      const a = (((360 / n) * i - 90) * Math.PI) / 180;
+      c.fill(circle(20 + 13 * Math.cos(a), 20 + 13 * Math.sin(a), 3.2), [
+        31,
+        122,
+        77,
+        Math.max(50, 255 - age * 30),
+      ]);
+    }
+    return c;
+  });
+}
+
+write('Zentaro/icons/goal.png', png(ballIcon()));
+write('Zentaro/icons/yellow_card.png', png(card(YELLOW)));
+write('Zentaro/icons/red_card.png', png(card(RED)));
+write('Zentaro/icons/substitution.png', png(substitution()));
+write('stats/SPA_icon0.png', png(shirt(GREEN)));
+write('missing-player.png', png(missingPlayer()));
+write('match_report/pause.png', png(pause()));
+write('match_report/clock.png', png(clockFace()));
+write('match_report/clock_additional.png', png(clockFace('plus')));
+write('match_report/clock_extra.png', png(clockFace('extra')));
+write('match_report/tools_open.png', png(chevronIcon(true)));
+write('match_report/tools_close.png', png(chevronIcon(false)));
+write('match_report/end_match.png', png(endFlag()));
+write('match_report/match_report_stadium_attendance.png', png(attendance()));
+// The saving indicator turns on the white screen; the lock overlay's spinner on its dark layer.
+write('match_report/Qprocessing.gif', gif(savingFrames(), ramp(WHITE, GREEN, 24), 100, WHITE));
+write(
+  'mobile/refresher_old.gif',
+  gif(spinnerFrames(), ramp([40, 40, 40, 255], WHITE, 32), 80, [40, 40, 40, 255]),
+);

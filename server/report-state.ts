@@ -57,7 +57,7 @@ export interface ReportMatch {
 }
 
 /** Fixtures of report matches, by name under server/fixtures/report/; each names its match id. */
-export const REPORT_FIXTURES: string[] = ['setup-match'];
+export const REPORT_FIXTURES: string[] = ['setup-match', 'recording-fresh', 'recording-history'];
 
 const STORE_KEY = 'report:matches';
 

@@ -7,9 +7,11 @@ import {
   elect,
   reportMatchBySlug,
   reporterById,
+  RECORDING,
   SET_UP,
   type ReportMatch,
 } from '../report-state';
+import { recordingPageData } from './recordingPage';
 import type { ServerState } from '../state';
 import { finalRevisionGameStateData } from './savedState';
 import { VENUE_ID } from './venue';
@@ -71,7 +73,10 @@ type PageDataBuilder = (
 ) => Rec;
 
 /** Page data by the screen a match's report is on; the recording screen's is added beside it. */
-export const PAGE_DATA: Record<string, PageDataBuilder> = { [SET_UP]: setUpPageData };
+export const PAGE_DATA: Record<string, PageDataBuilder> = {
+  [SET_UP]: setUpPageData,
+  [RECORDING]: recordingPageData,
+};
 
 /** Reads of the report action, by their `need:` value; the saved-state read is added beside them. */
 export const NEEDS: Record<string, GetHandler> = {
