@@ -95,6 +95,12 @@ function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | 
     const gone = new Set(record.deleteEventIds.map(String));
     events = saved.eventsTableData = events.filter((stored) => !gone.has(stored.Event.id));
   }
+  if (need === 'matchReportNotifiers') {
+    saved.notices = [...(Array.isArray(saved.notices) ? saved.notices : []), ...rows];
+  } else {
+    events.push(...rows.map(toStored));
+  }
+  // After the new rows: a new yellow card that moved the colour onto a stored one turns yellow.
   const recolour = record.cardsColourInfo;
   if (isRec(recolour)) {
     for (const { Event: event } of events) {
@@ -104,11 +110,6 @@ function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | 
         event.id === recolour.lastYellowCardEventId ? recolour.lastYellowCardColour : 'yellow';
       event.data_bck.commentary = commentary;
     }
-  }
-  if (need === 'matchReportNotifiers') {
-    saved.notices = [...(Array.isArray(saved.notices) ? saved.notices : []), ...rows];
-  } else {
-    events.push(...rows.map(toStored));
   }
   if (isRec(record.teamsData)) saved.gameStateTeamsData = record.teamsData;
   if (isRec(record.periodData)) saved.periodData = record.periodData;

@@ -3,6 +3,8 @@
 // of the set-up screen and every action of the recording screen) build them here, so the field order
 // the server receives is the same everywhere.
 
+export { guid, s4 } from '../core/guid';
+
 export const TOOL_VERSION = 'matchreport_v1';
 
 export interface EventRow {
@@ -34,7 +36,8 @@ export interface GameStateRow {
   tool_version: string;
   revision_number: number;
   description: string;
-  object: Record<string, StateObject>;
+  /** Slot to state object; an empty map for a change that describes no event. */
+  object: Record<string, unknown>;
   support: null;
   created: string;
   modified: string;
@@ -52,9 +55,6 @@ export interface StateTime {
 
 /** Slot "0", "1" of an upload container to its row: JSON object keys, never list positions. */
 export type RowMap<T> = Record<string, T>;
-
-// The id helpers both report screens share.
-export { guid, s4 } from '../core/guid';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -191,7 +191,7 @@ type GameStateArgs = [
   tool_version: string,
   revision_number: number,
   description: string,
-  object: Record<string, StateObject>,
+  object: Record<string, unknown>,
   support: null,
   created: string,
   modified: string,

@@ -17,6 +17,8 @@ import { feed } from './feed';
 import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
 import { spinner } from './spinner';
+import { attachSendFlags, send } from './sendPath';
+import { uploadRecords } from './uploadRecords';
 import { createStores, type ModuleStores } from './stores';
 import { bindPartnerSearch, partnerSearch } from './partnerList';
 import { tallyMembers } from './tallyMembers';
@@ -199,6 +201,8 @@ export const CONCERNS: readonly object[] = [
   deleteEdit,
   spinner,
   feedEdit,
+  send,
+  uploadRecords,
   tallyMembers,
   partnerSearch,
   eventsStore,
@@ -209,6 +213,7 @@ export const CONCERNS: readonly object[] = [
 
 /** Run by `init`, in this order, after the opening values are read. */
 export const OPENING_STEPS: readonly OpeningStep[] = [
+  attachSendFlags,
   bindEventActions,
   bindPartnerSearch,
   startRecordingScreen,

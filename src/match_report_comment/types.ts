@@ -21,6 +21,8 @@ import type { DeleteEditMembers } from './deleteEdit';
 import type { FeedEditMembers, FeedEditOptions } from './feedEdit';
 import type { SpinnerMembers } from './spinner';
 import type { ValidationMembers, ValidationOptions } from './validation';
+import type { SendMembers, SendNeeds, SendOptions } from './sendPath';
+import type { UploadRecordsMembers, UploadRecordsOptions } from './uploadRecords';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -48,6 +50,8 @@ export type ScreenOptions = Defaults &
   AddEventOptions &
   FeedEditOptions &
   ActionNeedsOptions &
+  SendOptions &
+  UploadRecordsOptions &
   TallyOptions &
   EventsOptions &
   ClockOptions &
@@ -74,6 +78,9 @@ export type ScreenMembers = FrameNeeds &
   DeleteEditMembers &
   SpinnerMembers &
   FeedEditMembers &
+  SendMembers &
+  SendNeeds &
+  UploadRecordsMembers &
   EventsMembers &
   ClockNeeds &
   ClockMembers &

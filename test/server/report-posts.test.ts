@@ -100,13 +100,13 @@ describe('order numbers', () => {
 });
 
 describe('what an upload leaves', () => {
-  it('removes deleted events and recolours the yellow cards of a player', () => {
+  it('removes deleted events and recolours the yellow cards of a player, new ones included', () => {
     const card = (id: string) =>
       row(id, 'YellowCard', { data: { commentary: { card_colour: 'x' } } });
     send(1, { eventData: { '0': card('y1') } });
     send(2, { eventData: { '0': card('y2') } });
     send(3, {
-      eventData: { '0': row('r1', 'RedCard') },
+      eventData: { '0': card('y3'), '1': row('r1', 'RedCard', { parent_id: 'y1' }) },
       deleteEventIds: ['e-missing'],
       cardsColourInfo: {
         playerId: 'p-1',
@@ -122,6 +122,7 @@ describe('what an upload leaves', () => {
     const match = reportMatches(state).get(MATCH)!;
     expect(storedEvents(match).map((e) => [e.Event.id, e.Event.data_bck.commentary])).toEqual([
       ['y1', { card_colour: 'second_yellow' }],
+      ['y3', { card_colour: 'yellow' }],
       ['r1', {}],
     ]);
   });
