@@ -46,8 +46,11 @@ const reportEntry = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith
 const reportJs = reportEntry
   ? [...withStaticImports(join('assets', reportEntry))].filter((f) => !mainJs.has(f))
   : [];
+const onDemand = readdirSync(join(outDir, 'assets'))
+  .map((f) => join('assets', f))
+  .filter((f) => extname(f) === '.js' && !mainJs.has(f));
 const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gzipOf(f), 0);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 console.log(
-  `built ${outDir}: main page JavaScript ${kb(sum(mainJs))} gzipped, CSS ${kb(sum(mainCss))} gzipped; report code, loaded when a report opens, ${kb(sum(reportJs))} gzipped`,
+  `built ${outDir}: main page JavaScript ${kb(sum(mainJs))} gzipped, CSS ${kb(sum(mainCss))} gzipped; loaded on demand (report code, slider, sanitiser) ${kb(sum(onDemand))} gzipped, of which report code ${kb(sum(reportJs))}`,
 );
