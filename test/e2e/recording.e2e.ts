@@ -136,6 +136,19 @@ describe('the recording screen in a browser', () => {
     await expect
       .poll(() => page.locator('.matchReportCommentary > *').count(), WAIT)
       .toBeGreaterThan(20);
+
+    // Leaving through the header's back box hands the period record to the app object.
+    await page.locator('#matchReportPart2 .header4 .box').click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
+    const handedBack = await page.evaluate((id) => {
+      const app = window.corlis_mobile;
+      return { ids: app.lastVisitedMatchId, period: JSON.parse(app.backupPeriodsData[id] ?? '{}') };
+    }, HISTORY);
+    expect(handedBack.ids).toContain(HISTORY);
+    expect(handedBack.period.period).toMatchObject({
+      timerStatus: 'NotRunning',
+      additionalTimerStatus: 'NotRunning',
+    });
     expect(errors).toEqual([]);
   });
 });
