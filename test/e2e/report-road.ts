@@ -13,7 +13,7 @@ export const SHEET = `${MATCH}.teamsData`;
 export const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
 
 /** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-export async function matchCommentary() {
+export async function matchCommentary(match = MATCH) {
   const app = await openApp({ clock: true, load: false });
   const { page } = app;
   const asked: string[] = [];
@@ -30,7 +30,7 @@ export async function matchCommentary() {
   await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
   const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
   await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${MATCH}"]`).click();
+  await group.locator(`[id=matchLoader][match-id="${match}"]`).click();
   await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
   return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
 }
