@@ -189,7 +189,11 @@ export function reportUploads(state: ServerState) {
 
 /** The result of a match whose report holds a Conclusion, as its commentary shows it; else nothing. */
 export function reportResult(match: ReportMatch) {
-  const concluded = [...storedEvents(match)].reverse().find((e) => e.Event.type === 'Conclusion');
+  // Read only: a report that received nothing keeps the events of its fixture.
+  const stored = Array.isArray(match.saved.eventsTableData)
+    ? (match.saved.eventsTableData as StoredEvent[])
+    : [];
+  const concluded = [...stored].reverse().find((e) => e.Event?.type === 'Conclusion');
   if (!concluded) return undefined;
   const c = isRec(concluded.Event.data_bck.commentary) ? concluded.Event.data_bck.commentary : {};
   const home = String(c.home_team_goals ?? 0);
