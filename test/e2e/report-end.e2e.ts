@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
-import { matchCommentary, shownPage, WAIT } from './report-road';
+import { openReport, shownPage, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 
 describe('the end of a match in a browser', () => {
   it('a goalless draw decided on penalties: Conclusion sent once, the commentary shows the result', async () => {
-    const { page, server, errors } = await matchCommentary(FRESH);
-    await page.locator('#commentMatchButton').click();
-    await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
-    await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
-    await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
-    await page.locator('#login_submit').click();
-    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
-    await expect.poll(() => page.locator('#uiLockId').count(), WAIT).toBe(0);
+    const { page, server, errors } = await openReport(FRESH);
 
     await page.locator('#matchReportMainDivPart1 .endMatch').click();
     const dialog = page.locator('#basic-modal-content');
