@@ -14,6 +14,7 @@ import {
   startChange,
   tapped,
 } from './deleteEdit';
+import { recordingAllowed } from './lifecycle';
 import { bindSpinner } from './spinner';
 import { storedEvents, timeOf, screenRules } from './validation';
 
@@ -363,7 +364,10 @@ const boundDocuments = new WeakSet<Document>();
  */
 export function bindEventActions(screen: Screen): void {
   for (const cell of document.querySelectorAll('[type="addEventClick"]'))
-    cell.addEventListener('click', (event) => screen.addEvents(event));
+    cell.addEventListener('click', (event) => {
+      // Nothing is recorded before this opening has restored the match.
+      if (recordingAllowed(screen)) screen.addEvents(event);
+    });
   document
     .getElementById('eventSaveButton')
     ?.addEventListener('click', () => screen.saveNewEvent());

@@ -19,16 +19,6 @@ export interface RedCardTime extends MatchTime {
   lastYellowCardEventId: string;
 }
 
-/** The "add red card" box of the add-event pop-up, from the player's yellow cards so far. */
-export function redCardOption(yellowCards: number): { shown: boolean; ticked: boolean } {
-  return { shown: yellowCards === 1, ticked: yellowCards === 1 || yellowCards === 2 };
-}
-
-/** The edit form's box counts the edited card too. */
-export function editRedCardOption(yellowCards: number): { shown: boolean; ticked: boolean } {
-  return { shown: yellowCards === 2, ticked: yellowCards === 2 || yellowCards === 3 };
-}
-
 /**
  * Colour of a new yellow card and whether it makes a red card. A ticked box makes one; without it,
  * a fourth or later yellow card of a player never sent off still does.
@@ -97,23 +87,5 @@ export function yellowCardDeletion(
   return {
     redCardId: yellowCards === 2 ? red.id : 'nothing',
     recolouring: { playerId, lastYellowCardEventId: red.parent_id, lastYellowCardColour: colour },
-  };
-}
-
-/**
- * A yellow card for a player already sent off, with the box ticked. Against a direct red card the
- * new card replaces it (the caller confirms the deletions); against a red card made by a yellow
- * card no second red card is made and that card becomes "red", being his third or later.
- */
-export function yellowCardAfterRedCard(
-  store: EventsStore | null | undefined,
-  playerId: string,
-): { kind: 'replaceDirect' } | { kind: 'untick'; recolouring: Recolouring } | { kind: 'none' } {
-  const red = lastOf(store, 'RedCard', playerId);
-  if (!red) return { kind: 'none' };
-  if (!red.parent_id) return { kind: 'replaceDirect' };
-  return {
-    kind: 'untick',
-    recolouring: { playerId, lastYellowCardEventId: red.parent_id, lastYellowCardColour: 'red' },
   };
 }

@@ -50,7 +50,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * the refresh prompt is asked; Cancel leaves everything as it was.
  */
 export function recordingAllowed(screen: Screen): boolean {
-  if (screen.options.stateRestored === true) return true;
+  // False from the opening's start until its restore; an opening that restores nothing sets none.
+  if (screen.options.stateRestored !== false) return true;
   refreshPrompt(screen);
   return false;
 }

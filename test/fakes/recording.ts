@@ -25,7 +25,8 @@ export function recordingMarkup(match: string, rule: Record<string, string> = {}
     <div class="additionalTimerTitle" style="display:none"><span class="periodTime">45:00</span>
       <span class="additional-timer">+00:00</span></div>
     <div class="homeTeam" id="team-h" teamName="Home &amp; Co">
-      <div id="p1" playerNameDB="Xa &lt;b&gt;Yb&lt;/b&gt;"></div></div>
+      <div class="player-list" id="p1" playerNameDB="Xa &lt;b&gt;Yb&lt;/b&gt;">
+        <div class="GoalClick" type="addEventClick" nickName="GoalClick" actionType="Goal"></div></div></div>
     <div class="add-action"><div class="cancel" id="dummyCancel" ${attrs}></div>
       <span class="previewImage preview"></span><span class="previewCommentary">Preview Commentary</span>
       <div class="colorCom" id="colorComAdd" contenteditable="true">null</div></div>

@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   calculateRedCardTiming,
   changeCardColour,
-  editRedCardOption,
   newYellowCard,
-  redCardOption,
-  yellowCardAfterRedCard,
   yellowCardDeletion,
 } from '../../../src/match_report_comment/cardColours';
 import {
@@ -36,16 +33,6 @@ describe('colour of a new yellow card', () => {
     [3, 1, false, 'yellow', false],
   ])('after %i yellow and %i red cards, box ticked %s: %s', (y, r, ticked, colour, makesRed) => {
     expect(newYellowCard(y, r, ticked)).toEqual({ colour, makesRed });
-  });
-
-  it.each([
-    [0, { shown: false, ticked: false }, { shown: false, ticked: false }],
-    [1, { shown: true, ticked: true }, { shown: false, ticked: false }],
-    [2, { shown: false, ticked: true }, { shown: true, ticked: true }],
-    [3, { shown: false, ticked: false }, { shown: false, ticked: true }],
-  ])('the "add red card" box after %i yellow cards', (y, popUp, editForm) => {
-    expect(redCardOption(y)).toEqual(popUp);
-    expect(editRedCardOption(y)).toEqual(editForm);
   });
 });
 
@@ -197,23 +184,5 @@ describe('recolouring and deletions', () => {
     expect(colours(withRed)).toEqual(['yellow', 'second_yellow']);
     // Another player's card is left alone.
     expect(colours(withRed, 'h2')).toEqual(['red']);
-  });
-
-  it('a yellow card for a sent-off player replaces a direct red card or recolours the card that made one', () => {
-    expect(
-      yellowCardAfterRedCard(storeOf(yellow('h1', '20:00'), red('h1', '80:00')), 'h1'),
-    ).toEqual({
-      kind: 'replaceDirect',
-    });
-    const made = storeOf(
-      yellow('h1', '20:00', 'yellow', 'y20'),
-      yellow('h1', '40:00', 'second_yellow', 'y40'),
-      red('h1', '40:00', 'y40'),
-    );
-    expect(yellowCardAfterRedCard(made, 'h1')).toEqual({
-      kind: 'untick',
-      recolouring: { playerId: 'h1', lastYellowCardEventId: 'y40', lastYellowCardColour: 'red' },
-    });
-    expect(yellowCardAfterRedCard(made, 'h2')).toEqual({ kind: 'none' });
   });
 });

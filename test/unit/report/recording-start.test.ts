@@ -175,6 +175,10 @@ describe('a failed start-up request', () => {
       expect(r.screen.defaults.timerId).toBeUndefined();
       expect(load).not.toHaveBeenCalled();
 
+      document.querySelector<HTMLElement>('.GoalClick')!.click();
+      expect(r.platform.device.confirms).toHaveLength(2);
+      expect(r.screen.options.actionType).toBeUndefined();
+
       r.platform.device.confirmAnswer = true;
       document.querySelector<HTMLElement>('.startPeriodInTimer')!.click();
       expect(load).toHaveBeenCalledWith({ id: 'u1' }, 'slug');
@@ -274,5 +278,53 @@ describe('the feed of a restored match', () => {
     r.screen.updateAll(r.screen.sortEventsData(JSON.stringify(store)));
     r.screen.createCommentary();
     expect(texts()).toEqual(['Xa <b>Yb</b>: 0-1 (1)']);
+  });
+});
+
+describe('previewing an action', () => {
+  it('fills every colour-comment box with the generated text and remembers it as read back', async () => {
+    const r = buildRecording();
+    r.open();
+    await r.answer('getAiArrayforMatchReport', {
+      commentaryPhpArray: {
+        SubstitutionMatchReport: [
+          { message: '{outgoing_player} off<br>{incoming_player} on', next: -1 },
+        ],
+      },
+    });
+    await r.answer('finalRevisionGameStateData', savedState([[1, 45, 0]]));
+    const asked: unknown[][] = [];
+    Object.assign(r.screen, {
+      userSelectedTime: () => ({
+        minutes: 3,
+        seconds: 0,
+        additional: 0,
+        additionalTiming: 0,
+        periodNo: 1,
+      }),
+      createDbdata: (...args: unknown[]) => {
+        asked.push(args);
+        r.screen.options.commentaryData = { outgoing_player: 'p1', incoming_player: 'nobody' };
+      },
+    });
+    const cell = document.createElement('div');
+    cell.className = 'SubstitutionClick';
+    cell.setAttribute('actionType', 'playerIn');
+    document.getElementById('p1')!.append(cell);
+    Object.assign(r.screen.options, {
+      actionType: 'playerOut',
+      playerId: 'p1',
+      eventCategory: 'addEvent',
+    });
+
+    document.querySelector<HTMLElement>('.previewCommentary')!.click();
+    expect(asked[0].slice(0, 2)).toEqual(['playerIn', 'p1']);
+    expect(asked[0][4]).toBe(true);
+    const box = document.getElementById('colorComAdd')!;
+    expect(box.querySelector('b')).toBeNull();
+    expect(box.querySelectorAll('br')).toHaveLength(1);
+    expect(r.screen.options.previewAiCommentary).toBe('Xa <b>Yb</b> off\n on');
+    expect(document.querySelector('.previewImage')!.className).toBe('previewImage refresh');
+    expect(document.querySelector('.previewCommentary')!.textContent).toBe('Update Commentary');
   });
 });
