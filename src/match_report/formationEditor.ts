@@ -399,8 +399,9 @@ export const formationDrag: Members<DragMembers> = {
         this.formationGameSetup(e);
       }
     };
-    // Without this the web view would scroll the list instead of dragging the row.
+    // Without these the web view would scroll the list, or drag the row's picture, instead.
     row.style.touchAction = 'none';
+    down.preventDefault();
     place(down);
     document.addEventListener('pointermove', onMove);
     document.addEventListener('pointerup', onUp);

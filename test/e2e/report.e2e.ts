@@ -1,37 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
-import { openApp } from './harness';
-
-const WAIT = { timeout: 8000 };
-const LEAGUE = 'c0000000-0000-4000-8000-000000000001';
-const MATCH = 'b0000000-0000-4000-8000-000000000101';
-const SHEET = `${MATCH}.teamsData`;
-
-const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
-
-/** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-async function matchCommentary() {
-  const app = await openApp({ clock: true, load: false });
-  const { page } = app;
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  await app.load();
-  await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
-  await page.clock.runFor(10_000);
-  await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
-  await page.locator('.ui-page-active .panelButton').click();
-  await page.locator('#compListFooterButton').click();
-  await page.locator(`[id=compLoader][comp-id="${LEAGUE}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionRanking');
-  await page.locator('#competitionRanking #compMatchCalButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
-  const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
-  await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${MATCH}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
-}
+import { DEMO_REPORTER } from '../../server/report-state';
+import { logInToSetUp, MATCH, matchCommentary, SHEET, shownPage, WAIT } from './report-road';
 
 const stateOf = (page: Page, id: string) =>
   page
@@ -43,16 +13,7 @@ describe('the match report in a browser', () => {
     const { page, server, errors, reportCodeFetched } = await matchCommentary();
     expect(reportCodeFetched()).toBe(false);
 
-    await page.locator('#commentMatchButton').click();
-    await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
-    await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
-    await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
-    await page.locator('#login_submit').click();
-
-    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
-    await expect
-      .poll(() => page.locator('#matchReportMainDivPart1 .main').textContent(), WAIT)
-      .toBe('GAME SETUP');
+    await logInToSetUp(page);
     expect(reportCodeFetched()).toBe(true);
     const [login] = await server.requests({ route: 'corlis_mobiles/login' });
     expect(login.params).toMatchObject({ matchSlug: 'fc-rivebelle-as-montclair-2027-01-13' });
