@@ -1,38 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
+import { DEMO_REPORTER } from '../../server/report-state';
 import { openApp } from './harness';
+import { logIn, shownPage, toCommentary } from './report-road';
 
 const WAIT = { timeout: 8000 };
-const LEAGUE = 'c0000000-0000-4000-8000-000000000001';
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 const HISTORY = 'b0000000-0000-4000-8000-000000000104';
-
-const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
 
 /** From the news, through the league calendar, to the match's commentary, then logged in to its report. */
 async function openReport(match: string) {
   const app = await openApp({ clock: true });
   const { page } = app;
-  await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
-  await page.clock.runFor(10_000);
-  await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
-  await page.locator('.ui-page-active .panelButton').click();
-  await page.locator('#compListFooterButton').click();
-  await page.locator(`[id=compLoader][comp-id="${LEAGUE}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionRanking');
-  await page.locator('#competitionRanking #compMatchCalButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
-  const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
-  await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${match}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  await page.locator('#commentMatchButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
-  await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
-  await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
-  await page.locator('#login_submit').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
+  await toCommentary(page, match);
+  await logIn(page);
   await expect
     .poll(() => page.locator('#matchReportMainDivPart1 .timerSetup').count(), WAIT)
     .toBe(1);

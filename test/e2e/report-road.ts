@@ -19,6 +19,12 @@ export async function matchCommentary() {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
   await app.load();
+  await toCommentary(page);
+  return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
+}
+
+/** The same road on a page where the app has just loaded (its clock installed), to any match. */
+export async function toCommentary(page: Page, match = MATCH) {
   await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
   await page.clock.runFor(10_000);
   await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
@@ -30,19 +36,23 @@ export async function matchCommentary() {
   await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
   const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
   await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${MATCH}"]`).click();
+  await group.locator(`[id=matchLoader][match-id="${match}"]`).click();
   await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
 }
 
-/** From the commentary page, logs in as the demo reporter and waits for the set-up screen. */
-export async function logInToSetUp(page: Page) {
+/** From the commentary page, logs in as the demo reporter, which opens the match's report. */
+export async function logIn(page: Page) {
   await page.locator('#commentMatchButton').click();
   await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
   await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
   await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
   await page.locator('#login_submit').click();
   await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
+}
+
+/** From the commentary page, logs in as the demo reporter and waits for the set-up screen. */
+export async function logInToSetUp(page: Page) {
+  await logIn(page);
   await expect
     .poll(() => page.locator('#matchReportMainDivPart1 .main').textContent(), WAIT)
     .toBe('GAME SETUP');

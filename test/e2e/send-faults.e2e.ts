@@ -3,13 +3,12 @@
 // the server's final state: every action applied once, in the order it was recorded.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
 import type { AppliedPost } from '../../server/routes/reportPosts';
 import type { Switches } from '../../server/state';
 import { e2e, openApp, server } from './harness';
+import { logIn, toCommentary } from './report-road';
 
 const WAIT = { timeout: 15_000 };
-const LEAGUE = 'c0000000-0000-4000-8000-000000000001';
 const MATCH = 'b0000000-0000-4000-8000-000000000103';
 const QUEUE = `${MATCH}.offlineData`;
 const ACTIONS = 100;
@@ -27,29 +26,10 @@ async function uploads(): Promise<Uploads> {
   return all.find((m) => m.matchId === MATCH)!;
 }
 
-const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
-
-/** From the news, through the league calendar and the match's commentary, logged in to its report. */
+/** The app just loaded: through the match's commentary and the login to its recording screen. */
 async function enterReport(page: Page) {
-  await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
-  await page.clock.runFor(10_000);
-  await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
-  await page.locator('.ui-page-active .panelButton').click();
-  await page.locator('#compListFooterButton').click();
-  await page.locator(`[id=compLoader][comp-id="${LEAGUE}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionRanking');
-  await page.locator('#competitionRanking #compMatchCalButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
-  const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
-  await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${MATCH}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  await page.locator('#commentMatchButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
-  await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
-  await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
-  await page.locator('#login_submit').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
+  await toCommentary(page, MATCH);
+  await logIn(page);
   await restored(page);
 }
 
