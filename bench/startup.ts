@@ -116,9 +116,10 @@ interface ProfileNode {
   children?: number[];
 }
 
-/** Self time of the full page's start by original source file, summed over a few loads. */
+/** Self time of the full page's start by original source file and by function, mean of a few loads. */
 async function profileStart(browser: Browser, url: string, loads: number) {
   const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
   const maps = new Map<string, { sources: string[]; lines: Segment[][] } | null>();
   const sourceOf = (frame: ProfileNode['callFrame']) => {
     if (!frame.url) return `(${frame.functionName || 'program'})`;
@@ -158,15 +159,24 @@ async function profileStart(browser: Browser, url: string, loads: number) {
     const { profile } = await cdp.send('Profiler.stop');
     const interval = (profile.endTime - profile.startTime) / 1000 / profile.samples!.length;
     for (const node of profile.nodes as ProfileNode[]) {
-      const key = sourceOf(node.callFrame);
-      byFile.set(key, (byFile.get(key) ?? 0) + (node.hitCount ?? 0) * interval);
+      const time = (node.hitCount ?? 0) * interval;
+      const file = sourceOf(node.callFrame);
+      byFile.set(file, (byFile.get(file) ?? 0) + time);
+      if (!node.callFrame.url) continue;
+      const fn = `${node.callFrame.functionName || '(top level)'} in ${file}`;
+      byFunction.set(fn, (byFunction.get(fn) ?? 0) + time);
     }
     await context.close();
   }
-  return [...byFile]
-    .map(([file, total]) => ({ file, ms: total / loads }))
-    .filter((row) => row.ms >= 0.5)
-    .sort((a, b) => b.ms - a.ms);
+  const rows = (totals: Map<string, number>, most: number) =>
+    Object.fromEntries(
+      [...totals]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, most)
+        .filter(([, total]) => total / loads >= 0.5)
+        .map(([key, total]) => [key, ms(total / loads)]),
+    );
+  return { byFile: rows(byFile, 30), byFunction: rows(byFunction, 15) };
 }
 
 const median = (xs: number[]) => {
@@ -231,10 +241,12 @@ try {
   for (let at = 0; at < pages.length; at += 2) {
     const { build, mainPage } = pages[at];
     const ratio = readyOf(loads[at]) / readyOf(loads[at + 1]);
+    // Each round's two loads ran side by side: their ratio shrugs off the slower moments of a busy machine.
+    const paired = median(loads[at].map((l, round) => l.ready / loads[at + 1][round].ready));
     const scripts = startupScripts(build.dir, mainPage);
     const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
     console.log(
-      `${build.name}: ratio of the medians (ready) ${ratio.toFixed(2)}, start-up JavaScript ${kb(gzip)} gzipped`,
+      `${build.name}: ratio of the medians (ready) ${ratio.toFixed(2)}, median of the rounds' ratios ${paired.toFixed(2)}, start-up JavaScript ${kb(gzip)} gzipped`,
     );
     const onDemand = allChunks(build.dir).filter((c) => !scripts.some((s) => s.file === c.file));
     console.table(
@@ -245,12 +257,11 @@ try {
     );
   }
   if (PROFILE) {
-    console.log('self time of the main page start by source, mean of 5 loads:');
-    console.table(
-      Object.fromEntries(
-        (await profileStart(browser, pages[0].url, 5)).map((r) => [r.file, ms(r.ms)]),
-      ),
-    );
+    const { byFile, byFunction } = await profileStart(browser, pages[0].url, 5);
+    console.log('self time of the main page start to its load event, mean of 5 loads, by source:');
+    console.table(byFile);
+    console.log('and by function:');
+    console.table(byFunction);
   }
 } finally {
   await browser.close();

@@ -37,5 +37,5 @@ function onDemandJs(): number {
 }
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 console.log(
-  `built ${outDir}: main page JavaScript ${kb(mainPageSize('.js'))} gzipped, CSS ${kb(mainPageSize('.css'))} gzipped; report code loaded on demand ${kb(onDemandJs())} gzipped`,
+  `built ${outDir}: main page JavaScript ${kb(mainPageSize('.js'))} gzipped, CSS ${kb(mainPageSize('.css'))} gzipped; loaded on demand (report code, slider, sanitiser) ${kb(onDemandJs())} gzipped`,
 );

@@ -61,10 +61,14 @@ const whenReady = (step: () => void) => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', step);
   else step();
 };
-// What no page needs to start comes once the start is over.
+// What no page needs to start comes once the start is over: after the page's own files, when idle.
 const afterStart = (step: () => void) => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(step, { timeout: 2000 });
-  else setTimeout(step, 200);
+  const idle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(step, { timeout: 2000 });
+    else setTimeout(step, 200);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 };
 whenReady(() => {
   hookForms(document);
