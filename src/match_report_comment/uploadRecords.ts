@@ -538,7 +538,8 @@ function conclusion(
     {
       homeGoals: num(result.home_goals),
       awayGoals: num(result.away_goals),
-      result: result.conclusion ?? '',
+      // The result choice carries the score's verdict even when "Match replayed" is the one checked.
+      result: document.querySelector<HTMLInputElement>('#resultDisplay2')?.value ?? '',
       special,
       homePenalties: result.home_goals_penalty ?? '0',
       awayPenalties: result.away_goals_penalty ?? '0',

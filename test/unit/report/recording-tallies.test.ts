@@ -5,21 +5,7 @@ import { bindPartnerSearch } from '../../../src/match_report_comment/partnerList
 import type { Screen } from '../../../src/match_report_comment/types';
 import { mountRecordingScreen, REC_AWAY, REC_HOME, REC_MATCH } from '../../fakes/recordingScreen';
 import { buildTestScreen } from '../../fakes/screen';
-
-const period = {
-  period: {
-    normalPeriods: 2,
-    normalPeriodsDuration: 45,
-    totalNormalDuration: 90,
-    extraPeriods: 0,
-    extraPeriodsDuration: 0,
-    currentNormalPeriod: 2,
-    currentExtraPeriod: 0,
-    totalExtraDuration: 0,
-    timerStatus: 'NotRunning',
-    additionalTimerStatus: 'NotRunning',
-  },
-};
+import { periodRecord } from './talliesFixture';
 
 const row = (type: string, minutes: number, fields: Record<string, unknown>) => ({
   id: `${type}-${minutes}`,
@@ -57,7 +43,7 @@ beforeEach(() => {
   );
   screen = buildTestScreen({ openingSteps: [bindEventActions, bindPartnerSearch] }).screen;
   screen.init();
-  screen.stores.extradata.set(`${REC_MATCH}.periodInfoData`, JSON.stringify(period));
+  screen.stores.extradata.set(`${REC_MATCH}.periodInfoData`, JSON.stringify(periodRecord));
   screen.stores.extradata.set(
     `${REC_MATCH}.teamsData`,
     JSON.stringify({

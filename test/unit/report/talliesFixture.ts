@@ -142,3 +142,19 @@ export function rosterMarkup(): string {
     <div class="awayTeam" id="A" teamName="FC A"><div class="main-head"></div>${rows('away')}</div>
     <input class="attendance" value="0">`;
 }
+
+/** The period record of a 2 x 45 match in its second half, clocks stopped. */
+export const periodRecord = {
+  period: {
+    normalPeriods: 2,
+    normalPeriodsDuration: 45,
+    totalNormalDuration: 90,
+    extraPeriods: 0,
+    extraPeriodsDuration: 0,
+    currentNormalPeriod: 2,
+    currentExtraPeriod: 0,
+    totalExtraDuration: 0,
+    timerStatus: 'NotRunning',
+    additionalTimerStatus: 'NotRunning',
+  },
+};

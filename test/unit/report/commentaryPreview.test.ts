@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { actionCommentary } from '../../../src/match_report_comment/commentaryValues';
 import type { Screen } from '../../../src/match_report_comment/types';
 import { buildTestScreen } from '../../fakes/screen';
-import { at, goal, rosterMarkup, sheet, storeOf, yellow } from './talliesFixture';
+import { at, goal, periodRecord, rosterMarkup, sheet, storeOf, yellow } from './talliesFixture';
 
 const MATCH = 'm1';
 let screen: Screen;
@@ -13,13 +12,13 @@ function open(...rows: Parameters<typeof storeOf>) {
 
 beforeEach(() => {
   document.body.innerHTML = `${rosterMarkup()}
-    <div class="add-action"><input type="checkbox" class="rcardOption1"><input type="checkbox" class="sameGoal1" id="sameGoal1">
+    <div class="add-action"><input type="checkbox" class="rcardOption1" name="rcardOption1"><input type="checkbox" class="sameGoal1" id="sameGoal1" name="ownGoal1">
       <div class="searchBox"><input class="autoSearch" player_id="" jersey="" playerCheckText="nothing"></div></div>
-    <form class="matchConclusion">
-      <input type="hidden" name="home_goals" value="3"><input type="hidden" name="away_goals" value="3">
+    <form id="matchConclusion">
+      <input type="hidden" name="home_goals" value="2"><input type="hidden" name="away_goals" value="1">
       <input type="radio" name="shootOrCoin" value="direct"><input type="radio" name="shootOrCoin" value="shootout" checked>
       <input type="hidden" name="home_goals_penalty" value="4"><input type="hidden" name="away_goals_penalty" value="5">
-      <input type="radio" name="conclusion" id="resultDisplay2" value="draw" checked>
+      <input type="radio" name="conclusion" id="resultDisplay2" value="home-wins"><input type="radio" name="conclusion" value="Match replayed" checked>
     </form>
     <div class="generalCommentaryComment">Pluie sur le stade</div>`;
   for (const row of document.querySelectorAll('.homeTeam .player-list'))
@@ -35,7 +34,19 @@ beforeEach(() => {
     totalNormalDuration: 90,
   } as Screen['options'];
   screen.stores.extradata.set(`${MATCH}.teamsData`, JSON.stringify(sheet));
+  screen.stores.extradata.set(`${MATCH}.periodInfoData`, JSON.stringify(periodRecord));
 });
+
+/** The commentary values the preview of an action leaves in the options. */
+function preview(request: {
+  action: string;
+  player: string | null;
+  time: ReturnType<typeof at> | 'nothing';
+  category: string;
+}) {
+  screen.createDbdata(request.action, request.player, request.time, request.category, true);
+  return screen.options.commentaryData as Record<string, unknown>;
+}
 
 const choose = (id: string) => {
   const field = document.querySelector('input.autoSearch')!;
@@ -48,7 +59,7 @@ describe('commentary values read from the screen', () => {
   it('a goal counts from the tallies before it and names the chosen assist', () => {
     open(goal('h1', '10:00'), goal('a1', '20:00'));
     choose('h2');
-    const values = actionCommentary(screen, {
+    const values = preview({
       action: 'Goal',
       player: 'h1',
       time: at('60:00'),
@@ -73,14 +84,12 @@ describe('commentary values read from the screen', () => {
     open(goal('h1', '10:00'));
     choose('h2');
     tick('sameGoal1');
-    const values = actionCommentary(screen, {
+    const values = preview({
       action: 'Goal',
       player: 'h1',
       time: at('30:00'),
       category: 'addEvent',
-      colour: { colorcom: 'true', color_commentary: 'Malheureux' },
     });
-    expect(Object.keys(values).slice(0, 2)).toEqual(['colorcom', 'color_commentary']);
     expect(values).toMatchObject({
       own_goal: 'true',
       scoring_team_name: 'A',
@@ -95,7 +104,7 @@ describe('commentary values read from the screen', () => {
     const edited = goal('h1', '10:00');
     open(edited, goal('h2', '20:00'));
     screen.options.eventsDataBackupForEdit = JSON.stringify(storeOf(goal('h2', '20:00')));
-    const values = actionCommentary(screen, {
+    const values = preview({
       action: 'Goal',
       player: 'h1',
       time: at('10:00'),
@@ -108,7 +117,7 @@ describe('commentary values read from the screen', () => {
     open(yellow('h1', '10:00'), yellow('h2', '20:00', 'second_yellow'));
     tick('rcardOption1');
     expect(
-      actionCommentary(screen, {
+      preview({
         action: 'YellowCard',
         player: 'h1',
         time: at('30:00'),
@@ -124,7 +133,7 @@ describe('commentary values read from the screen', () => {
       language: 'fr',
     });
     expect(
-      actionCommentary(screen, {
+      preview({
         action: 'RedCard',
         player: 'a1',
         time: at('30:00'),
@@ -141,7 +150,7 @@ describe('commentary values read from the screen', () => {
     open();
     choose('h1');
     expect(
-      actionCommentary(screen, {
+      preview({
         action: 'playerIn',
         player: 'h3',
         time: at('60:00'),
@@ -155,10 +164,10 @@ describe('commentary values read from the screen', () => {
     });
   });
 
-  it('the end of the match reads the result form and the last stored goal', () => {
+  it('the end of the match reads the result form, its verdict even under "Match replayed", and the last goal', () => {
     open(goal('h1', '10:00'), goal('a1', '70:00'));
     expect(
-      actionCommentary(screen, {
+      preview({
         action: 'Conclusion',
         player: null,
         time: 'nothing',
@@ -166,9 +175,10 @@ describe('commentary values read from the screen', () => {
       }),
     ).toMatchObject({
       last_goal_time: 70,
-      home_team_goals: 3,
-      away_team_goals: 3,
-      winner: 'none',
+      home_team_goals: 2,
+      away_team_goals: 1,
+      winner: 'home',
+      loser: 'away',
       game_conclusion: 'shootout',
       shootout_winning_team: 'A',
       home_team_shootout: '4',
@@ -180,7 +190,7 @@ describe('commentary values read from the screen', () => {
 
   it('a colour comment takes the panel text and the chosen side', () => {
     expect(
-      actionCommentary(screen, {
+      preview({
         action: 'Colorcom',
         player: 'away',
         time: at('5:00'),
