@@ -325,6 +325,11 @@ export function build(
 export type NameKind = 'player' | 'team';
 
 const NAME_KEYS: Record<string, Array<[string, NameKind]>> = {
+  // The Start is stored with the team ids; its line names the teams as the screen shows them.
+  Start: [
+    ['home_team', 'team'],
+    ['away_team', 'team'],
+  ],
   GoalMatchReport: [
     ['scoring_player_name', 'player'],
     ['assist_player_name', 'player'],

@@ -56,12 +56,12 @@ const CUSTOM_RULE_TYPES = new Set([
 
 const WITH_ADDITIONAL = 'with additional time';
 
-/** Taps on these reach the document, where their handlers live. */
-const STOP_EXEMPT = new Set([
-  'deleteSettedEvent',
-  'deleteAdditionalPeriodSettings',
-  'editAdditionalPeriodSettings',
-]);
+/**
+ * Taps on these reach the document, where their handlers live: the delete and edit buttons of a set
+ * event or additional time, and the partner search's result rows.
+ */
+const STOP_EXEMPT =
+  '#deleteSettedEvent, #deleteAdditionalPeriodSettings, #editAdditionalPeriodSettings, .searchResult';
 
 const REFRESH_PROMPT = 'This page needs to be refreshed once. Please click OK to refresh the page.';
 
@@ -134,6 +134,28 @@ export function prepareScreen(screen: Screen): void {
     box.setAttribute('checker', 'no');
 }
 
+const BACK_BOX = '#matchReportPart1 .header4 .box, #matchReportPart2 .header4 .box';
+const STOPPED = '.add-action, .edit-clock, .edit-clockAdditional, .edit-clockExtra, .pull, .push';
+
+// The header's back box outlives every rebuild of the screen: its handler is attached once.
+const leaveBound = new WeakSet<Screen>();
+
+/** The frame's own controls: the back box, the "Refresh squad" links, the panels that keep their taps. */
+export function bindFrameControls(screen: Screen): void {
+  for (const link of document.querySelectorAll('.refreshHomeSquad, .refreshAwaySquad'))
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      screen.refreshSquad();
+    });
+  for (const panel of document.querySelectorAll(STOPPED))
+    panel.addEventListener('click', (event) => screen.stop(event));
+  if (leaveBound.has(screen)) return;
+  leaveBound.add(screen);
+  document.addEventListener('click', (event) => {
+    if ((event.target as Element | null)?.closest?.(BACK_BOX)) screen.forMobile();
+  });
+}
+
 export const frame: Members<FrameMembers> = {
   init() {
     this.options = { ...this.defaults } as Screen['options'];
@@ -199,7 +221,7 @@ export const frame: Members<FrameMembers> = {
 
   stop(event) {
     const target = event.target as Element | null;
-    if (target && STOP_EXEMPT.has(target.id)) return;
+    if (target?.closest?.(STOP_EXEMPT)) return;
     event.stopPropagation();
   },
 

@@ -10,7 +10,7 @@ import { createDefaults } from './defaults';
 import { addEvent, bindEventActions } from './addEvent';
 import { deleteEdit } from './deleteEdit';
 import { feedEdit } from './feedEdit';
-import { frame } from './frame';
+import { bindFrameControls, frame } from './frame';
 import { clock } from './clock';
 import { eventsStore } from './events';
 import { feed } from './feed';
@@ -214,6 +214,7 @@ export const CONCERNS: readonly object[] = [
 /** Run by `init`, in this order, after the opening values are read. */
 export const OPENING_STEPS: readonly OpeningStep[] = [
   attachSendFlags,
+  bindFrameControls,
   bindEventActions,
   bindPartnerSearch,
   startRecordingScreen,

@@ -11,7 +11,12 @@ const HISTORY = 'b0000000-0000-4000-8000-000000000104';
 /** From the news, through the league calendar, to the match's commentary, then logged in to its report. */
 async function openReport(match: string) {
   const app = await openApp({ clock: true });
-  const { page } = app;
+  await reachReport(app.page, match);
+  return app;
+}
+
+/** The same road in an app already loaded (again, after a reload). */
+async function reachReport(page: Page, match: string) {
   await toCommentary(page, match);
   await logIn(page);
   await expect
@@ -19,7 +24,6 @@ async function openReport(match: string) {
     .toBe(1);
   // The opening ends when the saved state is restored: the lock overlay goes.
   await expect.poll(() => page.locator('#uiLockId').count(), WAIT).toBe(0);
-  return app;
 }
 
 /** Whether each element is laid out on screen, by selector. */
@@ -106,6 +110,40 @@ describe('the recording screen in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a started match: the clock runs, the feed shows, and both are back after a reload of the app', async () => {
+    const { page, errors } = await openReport(FRESH);
+    const feed = () =>
+      page
+        .locator('#matchReportMainDivPart2 .matchReportCommentary .commentaryText')
+        .allTextContents();
+    const clock = () =>
+      page.evaluate(() =>
+        ['.timer', '.incr-timerPeriod'].map((s) => document.querySelector(s)?.textContent),
+      );
+    const started = await feed();
+    expect(started).toHaveLength(1);
+    expect(started[0]).toContain('FC Rivebelle face US Valdorge today.');
+
+    await page.locator('.startPeriodInTimer').click();
+    expect(await clock()).toEqual(['00:01', '1st Period']);
+    await page.clock.runFor(5000);
+    expect(await clock()).toEqual(['00:06', '1st Period']);
+    expect(await page.locator('.endPeriodTitle').isVisible()).toBe(true);
+
+    // The reload asks to leave (no conclusion yet); the clock's record stays on the device.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await reachReport(page, FRESH);
+    expect(await clock()).toEqual(['00:06', '1st Period']);
+    await page.clock.runFor(3000);
+    expect(await clock()).toEqual(['00:06', '1st Period']);
+    expect(await page.locator('.startPeriodTitle').isVisible()).toBe(true);
+    expect(await feed()).toHaveLength(1);
+    await page.locator('.startPeriodInTimer').click();
+    expect(await clock()).toEqual(['00:07', '1st Period']);
+    expect(errors).toEqual([]);
+  });
+
   it('a match with a long history: its roster and its commentary feed come back from the server', async () => {
     const { page, errors, server } = await openReport(HISTORY);
     expect(await page.locator('.homeTeam > .player-list').count()).toBe(16);
@@ -117,6 +155,19 @@ describe('the recording screen in a browser', () => {
     await expect
       .poll(() => page.locator('.matchReportCommentary > *').count(), WAIT)
       .toBeGreaterThan(20);
+
+    // Leaving through the header's back box hands the period record to the app object.
+    await page.locator('#matchReportPart2 .header4 .box').click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
+    const handedBack = await page.evaluate((id) => {
+      const app = window.corlis_mobile;
+      return { ids: app.lastVisitedMatchId, period: JSON.parse(app.backupPeriodsData[id] ?? '{}') };
+    }, HISTORY);
+    expect(handedBack.ids).toContain(HISTORY);
+    expect(handedBack.period.period).toMatchObject({
+      timerStatus: 'NotRunning',
+      additionalTimerStatus: 'NotRunning',
+    });
     expect(errors).toEqual([]);
   });
 });

@@ -225,6 +225,14 @@ describe('event texts', () => {
     );
   });
 
+  it('the Start names its teams', () => {
+    const start = { Start: [{ message: '{home_team} v {away_team} at {stadium_name}', next: -1 }] };
+    const data = { home_team: 't1', away_team: 'p2', stadium_name: 'v1' };
+    expect(generateAutomateCommentary(start, 'Start', data, { nameOf })).toBe(
+      'Team & Co v Xc at v1',
+    );
+  });
+
   it('an id the screen cannot name shows nothing', () => {
     expect(
       generateAutomateCommentary(store, 'Conclusion', { winning_team: 'none' }, { nameOf }),

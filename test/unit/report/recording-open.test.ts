@@ -117,3 +117,27 @@ describe('the recording page scripts', () => {
     expect(heights).toEqual(['auto', 'auto', 'auto']);
   });
 });
+
+describe('the frame controls of an opened screen', () => {
+  it('runs the leave step once per tap of the back box, however often the screen opened', async () => {
+    await open({ matchReportMobile: recordingPageData() });
+    await open({ matchReportMobile: recordingPageData() });
+    const screen = screenObject()!;
+    const left: string[] = [];
+    screen.forMobile = () => left.push(screen.options.matchId);
+    document.querySelector<HTMLElement>('#matchReportPart2 .header4 .box')!.click();
+    expect(left).toEqual([REC_MATCH]);
+  });
+
+  it('reopens the report from a "Refresh squad" link and keeps taps inside the panels', async () => {
+    await open({ matchReportMobile: recordingPageData() });
+    const reached: string[] = [];
+    document.addEventListener('click', () => reached.push('document'), { once: true });
+    document.querySelector<HTMLElement>('.edit-clock .setTime')!.click();
+    expect(reached).toEqual([]);
+    document.querySelector<HTMLElement>('.refreshAwaySquad')!.click();
+    await flush();
+    const asked = platform.request.pending('/matchReportMobile/slug:');
+    expect(asked).toHaveLength(1);
+  });
+});

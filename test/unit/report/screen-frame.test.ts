@@ -232,15 +232,15 @@ describe('small shared operations', () => {
     expect(screen.checkThisIdPresentInArray(['1'], 1)).toBe(false);
   });
 
-  it('keeps taps inside a panel from the document, except the delete and edit buttons served there', () => {
+  it('keeps taps inside a panel from the document, except the controls served there', () => {
     const { screen } = buildTestScreen();
     document.body.innerHTML = `<div class="add-action"><span id="inner"></span><span id="deleteSettedEvent"></span>
-      <span id="editAdditionalPeriodSettings"></span></div>`;
+      <span id="editAdditionalPeriodSettings"></span><div class="searchResult"><b id="row"></b></div></div>`;
     const seen: string[] = [];
     document.addEventListener('click', (e) => seen.push((e.target as Element).id));
     document.querySelector('.add-action')!.addEventListener('click', (e) => screen.stop(e));
-    for (const id of ['inner', 'deleteSettedEvent', 'editAdditionalPeriodSettings'])
+    for (const id of ['inner', 'deleteSettedEvent', 'editAdditionalPeriodSettings', 'row'])
       document.getElementById(id)!.click();
-    expect(seen).toEqual(['deleteSettedEvent', 'editAdditionalPeriodSettings']);
+    expect(seen).toEqual(['deleteSettedEvent', 'editAdditionalPeriodSettings', 'row']);
   });
 });
