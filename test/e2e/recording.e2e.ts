@@ -150,6 +150,21 @@ describe('the recording screen in a browser', () => {
     expect(await page.locator('.awayTeam > .player-list').count()).toBe(16);
     const saved = await server.requests({ path: /need:finalRevisionGameStateData/ });
     expect(saved).toHaveLength(1);
+    // The tallies replayed from the saved events: the score (an own goal counting for the other
+    // side), a two-goal scorer, and the players sent off by a second yellow and a direct red card.
+    expect(await page.locator('#matchReportPart1 .header4 .score').innerHTML()).toBe(
+      '<span>5</span> - <span>2</span>',
+    );
+    const cell = (player: string, action: string) =>
+      page.locator(`[id="d0000000-0000-4000-8000-00000000${player}"] .${action}`);
+    expect(await cell('2009', 'GoalClick').getAttribute('class')).toBe('GoalClick GoalCount');
+    expect(await cell('2009', 'GoalClick').textContent()).toBe('2');
+    for (const player of ['0404', '2008']) {
+      expect(await cell(player, 'RcardClick').getAttribute('class')).toBe('RcardClick Rcard');
+      expect(await cell(player, 'player-name').getAttribute('class')).toBe(
+        'player-name substitute-players',
+      );
+    }
     await page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]').click();
     await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart2');
     await expect

@@ -114,3 +114,48 @@ describe('tallies over the built screen', () => {
     expect($('.add-action .searchResult .resultString').innerHTML).toBe('9  <b>B</b>o Striker');
   });
 });
+
+describe('partner statuses follow the pop-up time', () => {
+  it('turning the time back past his substitution makes the tapped player go out instead of in', () => {
+    screen.updateAll(
+      store(
+        row('Substitution', 30, {
+          subject_id: 'h1',
+          object_id: 'h3',
+          data: { team: 'homeTeam', commentary: { outgoing_player: 'h1', incoming_player: 'h3' } },
+        }),
+      ),
+    );
+    $('#h1 .SubstitutionClick').click();
+    const cells: Array<[string, string]> = [
+      ['minute1', '0'],
+      ['minute2', '4'],
+      ['minute3', '0'],
+      ['seconds1', '0'],
+      ['seconds2', '0'],
+    ];
+    for (const [cls, digit] of cells) $(`.add-action .${cls}`).textContent = digit;
+    const minutesUp = $('.add-action .periodNormalTimeMinutes').querySelector<HTMLElement>(
+      '[class="up b"]',
+    )!;
+    const minutesDown = $('.add-action .periodNormalTimeMinutes').querySelector<HTMLElement>(
+      '[class="down b"]',
+    )!;
+    const first = () => $('.add-action .imageEventBottomClass').style.backgroundPosition;
+
+    minutesUp.click(); // 50:00, after he went out at 30:00: he comes back in
+    expect(screen.options.playerListTypeNeeded).toBe('ONFIELD');
+    expect($('#h1 .SubstitutionClick').getAttribute('actionType')).toBe('playerIn');
+    expect(first()).toBe('-130px -10px');
+
+    field().setAttribute('playerCheckText', 'somePlayer');
+    minutesDown.click();
+    minutesDown.click(); // 30:00 is still at his substitution
+    expect(screen.options.playerListTypeNeeded).toBe('ONFIELD');
+    minutesDown.click(); // 20:00, before it: he goes out
+    expect(screen.options.playerListTypeNeeded).toBe('ONBENCH');
+    expect($('#h1 .SubstitutionClick').getAttribute('actionType')).toBe('playerOut');
+    expect(first()).toBe('-102px -6px');
+    expect(field().getAttribute('playerCheckText')).toBe('nothing');
+  });
+});
