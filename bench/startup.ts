@@ -257,11 +257,13 @@ try {
     );
   }
   if (PROFILE) {
-    const { byFile, byFunction } = await profileStart(browser, pages[0].url, 5);
-    console.log('self time of the main page start to its load event, mean of 5 loads, by source:');
-    console.table(byFile);
-    console.log('and by function:');
-    console.table(byFunction);
+    for (const page of pages.filter((p) => p.full)) {
+      const { byFile, byFunction } = await profileStart(browser, page.url, 5);
+      console.log(`${page.name}: self time to the load event, mean of 5 loads, by source:`);
+      console.table(byFile);
+      console.log('and by function:');
+      console.table(byFunction);
+    }
   }
 } finally {
   await browser.close();

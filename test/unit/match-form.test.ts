@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMatchesAdd, type MatchesPage } from '../../src/matches/install';
 import type { MatchesAddObject } from '../../src/matches/context';
+import { conclusionDialog } from '../../src/match_report_comment/builder/conclusion';
 import { FakeSite } from '../fakes/site';
 import { siteNamespace } from '../fakes/sitePage';
 
@@ -93,9 +94,18 @@ describe('loading the match form script', () => {
   });
 });
 
-describe('the result controls of the end-of-match dialog', () => {
+// The dialog as the recording screen's builder writes it, and the smaller fixture above.
+const BUILT = conclusionDialog({ name: 'Home' }, { name: 'Away' }, 'https://venue.test').value;
+
+describe.each([
+  ['the built recording screen', BUILT],
+  ['a fixture of the site form', DIALOG],
+])('the result controls of the end-of-match dialog (%s)', (_name, markup) => {
   beforeEach(() => {
-    document.body.innerHTML = DIALOG;
+    document.body.innerHTML = markup;
+    // A 1-1 draw, as the opening of the dialog writes it.
+    $('home_score').textContent = '1';
+    $('away_score').textContent = '1';
   });
 
   it('shows the block of the chosen kind of result and sets the radio values', () => {
@@ -186,7 +196,7 @@ describe('the result controls of the end-of-match dialog', () => {
 
   it('wires a rebuilt dialog again at its first opening', () => {
     load().init();
-    document.body.innerHTML = DIALOG;
+    document.body.innerHTML = markup;
     load().init();
     $('match_result_score_small').click();
     expect($('match_result_score_small').value).toBe('shootout');
