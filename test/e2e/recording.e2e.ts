@@ -1,30 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_REPORTER } from '../../server/report-state';
-import { openApp } from './harness';
-import { logIn, shownPage, toCommentary } from './report-road';
+import { openReport, reachReport, shownPage, WAIT } from './report-road';
 
-const WAIT = { timeout: 8000 };
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 const HISTORY = 'b0000000-0000-4000-8000-000000000104';
-
-/** From the news, through the league calendar, to the match's commentary, then logged in to its report. */
-async function openReport(match: string) {
-  const app = await openApp({ clock: true });
-  await reachReport(app.page, match);
-  return app;
-}
-
-/** The same road in an app already loaded (again, after a reload). */
-async function reachReport(page: Page, match: string) {
-  await toCommentary(page, match);
-  await logIn(page);
-  await expect
-    .poll(() => page.locator('#matchReportMainDivPart1 .timerSetup').count(), WAIT)
-    .toBe(1);
-  // The opening ends when the saved state is restored: the lock overlay goes.
-  await expect.poll(() => page.locator('#uiLockId').count(), WAIT).toBe(0);
-}
 
 /** Whether each element is laid out on screen, by selector. */
 const shown = (page: Page, selectors: string[]) =>

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppliedPost } from '../../server/routes/reportPosts';
 import type { Switches } from '../../server/state';
 import { e2e, openApp, server } from './harness';
-import { logIn, toCommentary } from './report-road';
+import { reachReport } from './report-road';
 
 const WAIT = { timeout: 15_000 };
 const MATCH = 'b0000000-0000-4000-8000-000000000103';
@@ -28,8 +28,7 @@ async function uploads(): Promise<Uploads> {
 
 /** The app just loaded: through the match's commentary and the login to its recording screen. */
 async function enterReport(page: Page) {
-  await toCommentary(page, MATCH);
-  await logIn(page);
+  await reachReport(page, MATCH);
   await restored(page);
 }
 
