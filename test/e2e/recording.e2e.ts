@@ -150,6 +150,9 @@ describe('the recording screen in a browser', () => {
     await expect
       .poll(() => page.locator('.matchReportCommentary > *').count(), WAIT)
       .toBeGreaterThan(20);
+    const texts = await page.locator('.matchReportCommentary .commentaryText').allTextContents();
+    expect(texts).toContain('Own goal by Léo Laurent! The score is now 3-1.');
+    expect(texts).toContain('Second yellow card for Raphaël Simon, who is sent off.');
 
     // Leaving through the header's back box hands the period record to the app object.
     await page.locator('#matchReportPart2 .header4 .box').click();
