@@ -53,9 +53,12 @@ function postBook(match: ReportMatch): PostBook {
   return match.saved.posts as unknown as PostBook;
 }
 
-/** The match's events table, in stored order. */
+/** The match's events table, in stored order; a match in recording state starts with its fixture's. */
 export function storedEvents(match: ReportMatch): StoredEvent[] {
-  if (!Array.isArray(match.saved.eventsTableData)) match.saved.eventsTableData = [];
+  if (!Array.isArray(match.saved.eventsTableData)) {
+    const seed = isRec(match.fixture?.savedState) ? match.fixture.savedState.eventsTableData : [];
+    match.saved.eventsTableData = Array.isArray(seed) ? structuredClone(seed) : [];
+  }
   return match.saved.eventsTableData as StoredEvent[];
 }
 
