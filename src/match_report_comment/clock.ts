@@ -233,7 +233,7 @@ const schedule = (screen: Screen, clock: 'timerId' | 'additionaltimerId', tick: 
   screen.defaults[clock] = setTimeout(tick, 1000);
 };
 
-const stopClocks = (screen: Screen) => {
+export const stopClocks = (screen: Screen) => {
   clearTimeout(screen.defaults.timerId);
   clearTimeout(screen.defaults.additionaltimerId);
   screen.defaults.timerId = undefined;
