@@ -11,6 +11,7 @@ import { startVenueServer } from '../server/venue-server';
 import { buildApp } from './build';
 import { findChromium } from '../test/e2e/find-chromium';
 import { commentaryDocument, standingsDocument } from './documents';
+import { median, ms, p90 } from './stats';
 
 const RUNS = 40;
 const WARM_UP = 5;
@@ -25,10 +26,6 @@ interface Timing {
   /** The first build of the page, before anything of it was seen. */
   first: number;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
-const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 const server = await startVenueServer({ port: 0, distDir: outDir, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });

@@ -22,20 +22,35 @@ for (const name of ['match_report', 'match_report_comment']) {
 }
 
 const gzipOf = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
-/** Scripts and style sheets the main page itself loads; the report bundle is loaded on demand. */
-function mainPageSize(kind: '.js' | '.css'): number {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const named = [...page.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1]);
-  return [...new Set(named)].filter((f) => extname(f) === kind).reduce((n, f) => n + gzipOf(f), 0);
+
+/** A script with the scripts it imports statically, which load with it. */
+function withStaticImports(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(outDir, file), 'utf8');
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+    withStaticImports(join('assets', m[1]), seen);
+  }
+  return seen;
 }
-function onDemandJs(): number {
-  const assets = join(outDir, 'assets');
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return readdirSync(assets)
-    .filter((f) => extname(f) === '.js' && !page.includes(`assets/${f}`))
-    .reduce((n, f) => n + gzipOf(join('assets', f)), 0);
-}
+const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+const named = [
+  ...new Set([...page.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])),
+];
+/** What the main page itself loads; the report code and other on-demand scripts come later. */
+const mainJs = new Set(
+  named.filter((f) => extname(f) === '.js').flatMap((f) => [...withStaticImports(f)]),
+);
+const mainCss = named.filter((f) => extname(f) === '.css');
+const reportEntry = readdirSync(join(outDir, 'assets')).find((f) => f.startsWith('report_bundle-'));
+const reportJs = reportEntry
+  ? [...withStaticImports(join('assets', reportEntry))].filter((f) => !mainJs.has(f))
+  : [];
+const onDemand = readdirSync(join(outDir, 'assets'))
+  .map((f) => join('assets', f))
+  .filter((f) => extname(f) === '.js' && !mainJs.has(f));
+const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gzipOf(f), 0);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 console.log(
-  `built ${outDir}: main page JavaScript ${kb(mainPageSize('.js'))} gzipped, CSS ${kb(mainPageSize('.css'))} gzipped; loaded on demand (report code, slider, sanitiser) ${kb(onDemandJs())} gzipped`,
+  `built ${outDir}: main page JavaScript ${kb(sum(mainJs))} gzipped, CSS ${kb(sum(mainCss))} gzipped; loaded on demand (report code, slider, sanitiser) ${kb(sum(onDemand))} gzipped, of which report code ${kb(sum(reportJs))}`,
 );

@@ -356,6 +356,8 @@ export const addEvent: Members<AddEventMembers> = {
 };
 
 const boundDocuments = new WeakSet<Document>();
+// The screen object whose controls were bound last; the document's handlers serve it.
+let current: Screen | undefined;
 
 /**
  * The action cells, the Save and the pickers of the built screen are bound at each opening; the
@@ -363,21 +365,31 @@ const boundDocuments = new WeakSet<Document>();
  * once per run on the document.
  */
 export function bindEventActions(screen: Screen): void {
+  current = screen;
+  const allowed = (action: (event: Event) => void) => (event: Event) => {
+    if (recordingAllowed(screen)) action(event);
+  };
   for (const cell of document.querySelectorAll('[type="addEventClick"]'))
     cell.addEventListener('click', (event) => {
       // Nothing is recorded before this opening has restored the match.
       if (recordingAllowed(screen)) screen.addEvents(event);
     });
-  document
-    .getElementById('eventSaveButton')
-    ?.addEventListener('click', () => screen.saveNewEvent());
+  document.getElementById('eventSaveButton')?.addEventListener(
+    'click',
+    allowed(() => screen.saveNewEvent()),
+  );
   bindSpinner(screen);
   if (boundDocuments.has(document)) return;
   boundDocuments.add(document);
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest(DELETE_CONTROLS)) screen.deleteEvents(event);
-    else if (target?.closest('.editEvent')) screen.editEvents(event);
-    else if (target?.closest(EDIT_SAVE)) screen.editEventSave(event);
+    const screen = current;
+    if (!target || !screen) return;
+    const run = (action: (event: Event) => void) => {
+      if (recordingAllowed(screen)) action(event);
+    };
+    if (target.closest(DELETE_CONTROLS)) run((e) => screen.deleteEvents(e));
+    else if (target.closest('.editEvent')) run((e) => screen.editEvents(e));
+    else if (target.closest(EDIT_SAVE)) run((e) => screen.editEventSave(e));
   });
 }

@@ -399,24 +399,3 @@ export function showCommentaryText(element: Element, text: string): void {
     if (line !== '') element.append(doc.createTextNode(line));
   });
 }
-
-/**
- * The text an editable box holds, line breaks as "\n": what `showCommentaryText` put in reads back
- * exactly, so an untouched preview compares equal to the remembered text.
- */
-export function readCommentaryText(element: Element): string {
-  let text = '';
-  const walk = (node: Node) => {
-    for (const child of node.childNodes) {
-      if (child.nodeType === 3) text += child.nodeValue ?? '';
-      else if (child.nodeName === 'BR') text += '\n';
-      else {
-        // A block the editor made for a new line starts one.
-        if (/^(DIV|P)$/.test(child.nodeName) && text !== '' && !text.endsWith('\n')) text += '\n';
-        walk(child);
-      }
-    }
-  };
-  walk(element);
-  return text;
-}

@@ -64,6 +64,10 @@ export function applyRecolouring(screen: Screen): Recolouring | 'nothing' {
   delete screen.options.cardsColourUpdateInfo;
   if (!info?.playerId) return 'nothing';
   screen.changeCardColour('YellowCard', info as Recolouring);
+  // The sendings-off are counted from the colours: replay now, so that the next action's
+  // commentary does not read the count from before the recolouring.
+  const text = eventsText(screen);
+  if (text) screen.updateAll(text);
   return info as Recolouring;
 }
 

@@ -7,7 +7,6 @@ import {
   parseExpression,
   partsText,
   processRules,
-  readCommentaryText,
   showCommentaryText,
   slug,
   type CommentaryData,
@@ -260,7 +259,8 @@ export const feed: Members<FeedMembers> = {
     if (typeof data !== 'object' || data === null) return;
     const text = this.generateAutomateCommentary(action, { ...(data as CommentaryData) });
     for (const box of boxes) showCommentaryText(box, text);
-    options.previewAiCommentary = boxes[0] ? readCommentaryText(boxes[0]) : text;
+    // Remembered as the record builder reads the box, so an untouched preview compares equal.
+    options.previewAiCommentary = boxes[0]?.textContent ?? text;
     for (const icon of document.querySelectorAll('.previewImage'))
       icon.className = 'previewImage refresh';
     for (const label of document.querySelectorAll('.previewCommentary'))

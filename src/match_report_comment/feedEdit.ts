@@ -90,6 +90,7 @@ export const feedEdit: Members<FeedEditMembers> = {
         form.className = 'editCommentaryPart';
         form.innerHTML = this.options.editCommentaryPartDiv;
         holder.append(form);
+        holder.hidden = false;
         holder.style.display = '';
         const save = form.querySelector('#editCommentarySave, .editCommentarySaveButton');
         save?.setAttribute('eventType', type);

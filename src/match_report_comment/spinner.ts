@@ -299,9 +299,11 @@ export const spinner: Members<SpinnerMembers> = {
 };
 
 const boundDocuments = new WeakSet<Document>();
+let current: SpinnerMembers | undefined;
 
 /** Buttons of the built pickers are bound at each opening; those of inline edit forms once per run. */
 export function bindSpinner(screen: SpinnerMembers): void {
+  current = screen;
   for (const name of pickerNames) {
     if (name.endsWith('3')) continue;
     for (const container of document.getElementsByClassName(name)) {
@@ -315,6 +317,6 @@ export function bindSpinner(screen: SpinnerMembers): void {
   document.addEventListener('click', (event) => {
     const button = pressedButton(event);
     if (button?.closest('.editCommentaryPart') && pickerContainer(button)?.name.endsWith('3'))
-      screen.scroller(event);
+      current?.scroller(event);
   });
 }

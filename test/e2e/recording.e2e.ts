@@ -1,49 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
-import { openApp } from './harness';
+import { DEMO_REPORTER } from '../../server/report-state';
+import { openReport, reachReport, shownPage, WAIT } from './report-road';
 
-const WAIT = { timeout: 8000 };
-const LEAGUE = 'c0000000-0000-4000-8000-000000000001';
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 const HISTORY = 'b0000000-0000-4000-8000-000000000104';
-
-const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
-
-/** From the news, through the league calendar, to the match's commentary, then logged in to its report. */
-async function openReport(match: string) {
-  const app = await openApp({ clock: true });
-  await reachReport(app.page, match);
-  return app;
-}
-
-/** The same road in an app already loaded (again, after a reload). */
-async function reachReport(page: Page, match: string) {
-  await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
-  await page.clock.runFor(10_000);
-  await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
-  await page.locator('.ui-page-active .panelButton').click();
-  await page.locator('#compListFooterButton').click();
-  await page.locator(`[id=compLoader][comp-id="${LEAGUE}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionRanking');
-  await page.locator('#competitionRanking #compMatchCalButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
-  const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
-  await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${match}"]`).click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  await page.locator('#commentMatchButton').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
-  await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
-  await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
-  await page.locator('#login_submit').click();
-  await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
-  await expect
-    .poll(() => page.locator('#matchReportMainDivPart1 .timerSetup').count(), WAIT)
-    .toBe(1);
-  // The opening ends when the saved state is restored: the lock overlay goes.
-  await expect.poll(() => page.locator('#uiLockId').count(), WAIT).toBe(0);
-}
 
 /** Whether each element is laid out on screen, by selector. */
 const shown = (page: Page, selectors: string[]) =>
@@ -189,6 +150,9 @@ describe('the recording screen in a browser', () => {
     await expect
       .poll(() => page.locator('.matchReportCommentary > *').count(), WAIT)
       .toBeGreaterThan(20);
+    const texts = await page.locator('.matchReportCommentary .commentaryText').allTextContents();
+    expect(texts).toContain('Own goal by Léo Laurent! The score is now 3-1.');
+    expect(texts).toContain('Second yellow card for Raphaël Simon, who is sent off.');
 
     // Leaving through the header's back box hands the period record to the app object.
     await page.locator('#matchReportPart2 .header4 .box').click();

@@ -1,5 +1,5 @@
 // The road to a match report in the browser: online, through the side panel, the league calendar and
-// its first group, to the demo match's commentary; then the login dialog as the demo reporter.
+// its first group, to a match's commentary; then the login dialog as the demo reporter.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
@@ -12,13 +12,8 @@ export const SHEET = `${MATCH}.teamsData`;
 
 export const shownPage = (page: Page) => page.locator('.ui-page-active').first().getAttribute('id');
 
-/** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-export async function matchCommentary() {
-  const app = await openApp({ clock: true, load: false });
-  const { page } = app;
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  await app.load();
+/** In a loaded app, from the first poll through the league calendar to the match's commentary. */
+async function toCommentary(page: Page, match: string) {
   await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
   await page.clock.runFor(10_000);
   await expect.poll(() => shownPage(page), WAIT).toBe('newsHomePage');
@@ -30,20 +25,53 @@ export async function matchCommentary() {
   await expect.poll(() => shownPage(page), WAIT).toBe('competitionMatchesCalender');
   const group = page.locator('#scroller_competitionMatchesCalender .group-stage').first();
   await group.locator('h3 a').click();
-  await group.locator(`[id=matchLoader][match-id="${MATCH}"]`).click();
+  await group.locator(`[id=matchLoader][match-id="${match}"]`).click();
   await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
-  return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
 }
 
-/** From the commentary page, logs in as the demo reporter and waits for the set-up screen. */
-export async function logInToSetUp(page: Page) {
+/** From the commentary page, logs in as the demo reporter; the report's first page shows. */
+async function logIn(page: Page) {
   await page.locator('#commentMatchButton').click();
   await expect.poll(() => shownPage(page), WAIT).toBe('loginDialog');
   await page.locator('#UserEmail').fill(DEMO_REPORTER.email);
   await page.locator('#UserPasswd').fill(DEFAULT_REPORTER_PASSWORD);
   await page.locator('#login_submit').click();
   await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart1');
+}
+
+/** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
+export async function matchCommentary() {
+  const app = await openApp({ clock: true, load: false });
+  const { page } = app;
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await app.load();
+  await toCommentary(page, MATCH);
+  return { ...app, reportCodeFetched: () => asked.some((url) => url.includes('report_bundle')) };
+}
+
+/** From the commentary page, logs in as the demo reporter and waits for the set-up screen. */
+export async function logInToSetUp(page: Page) {
+  await logIn(page);
   await expect
     .poll(() => page.locator('#matchReportMainDivPart1 .main').textContent(), WAIT)
     .toBe('GAME SETUP');
+}
+
+/** A fresh app, logged in to the recording screen of a started match. */
+export async function openReport(match: string) {
+  const app = await openApp({ clock: true });
+  await reachReport(app.page, match);
+  return app;
+}
+
+/** The same road in an app already loaded (again, after a reload). */
+export async function reachReport(page: Page, match: string) {
+  await toCommentary(page, match);
+  await logIn(page);
+  await expect
+    .poll(() => page.locator('#matchReportMainDivPart1 .timerSetup').count(), WAIT)
+    .toBe(1);
+  // The opening ends when the saved state is restored: the lock overlay goes.
+  await expect.poll(() => page.locator('#uiLockId').count(), WAIT).toBe(0);
 }

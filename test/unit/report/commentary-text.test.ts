@@ -6,7 +6,6 @@ import {
   mybuild,
   parseExpression,
   processRules,
-  readCommentaryText,
   showCommentaryText,
   slug,
   storeTemplates,
@@ -258,13 +257,11 @@ describe('templates and helpers', () => {
     expect(slug('a  b c', '-')).toBe('a-b c');
   });
 
-  it('a shown text reads back the same, markup characters as text', () => {
+  it('a shown text is text nodes with a line break element at each break', () => {
     const box = document.createElement('div');
     showCommentaryText(box, '<b>a</b>\n\nb');
     expect(box.querySelectorAll('br')).toHaveLength(2);
     expect(box.querySelector('b')).toBeNull();
-    expect(readCommentaryText(box)).toBe('<b>a</b>\n\nb');
-    box.append(Object.assign(document.createElement('div'), { textContent: 'typed' }));
-    expect(readCommentaryText(box)).toBe('<b>a</b>\n\nb\ntyped');
+    expect(box.textContent).toBe('<b>a</b>b');
   });
 });

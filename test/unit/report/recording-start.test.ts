@@ -323,7 +323,8 @@ describe('previewing an action', () => {
     const box = document.getElementById('colorComAdd')!;
     expect(box.querySelector('b')).toBeNull();
     expect(box.querySelectorAll('br')).toHaveLength(1);
-    expect(r.screen.options.previewAiCommentary).toBe('Xa <b>Yb</b> off\n on');
+    expect(r.screen.options.previewAiCommentary).toBe(box.textContent);
+    expect(box.textContent).toBe('Xa <b>Yb</b> off on');
     expect(document.querySelector('.previewImage')!.className).toBe('previewImage refresh');
     expect(document.querySelector('.previewCommentary')!.textContent).toBe('Update Commentary');
   });

@@ -1,0 +1,313 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../../../src/report_bundle';
+import type { Screen } from '../../../src/match_report_comment/types';
+import type { App } from '../../../src/mobile/types';
+import { buildPageApp, flush } from '../../fakes/app';
+import type { FakePlatform } from '../../fakes/platform';
+import {
+  REC_AWAY,
+  REC_HOME,
+  REC_MATCH,
+  recordingPageData,
+  REPORTER,
+} from '../../fakes/recordingScreen';
+
+// Home h1, h2 start and h3 waits on the bench; away a1 starts, a2 waits. A 2 × 45 match.
+let app: App;
+let platform: FakePlatform;
+let screen: Screen;
+
+interface Stored {
+  id: string;
+  type: string;
+  subject_id: string | null;
+  parent_id: string | null;
+  minutes: number;
+  created: string;
+  data: { commentary?: Record<string, string> };
+}
+interface QueuedRecord {
+  eventData?: Record<string, Stored>;
+  gamestateData: Record<string, { description: string }>;
+  matchData: { home_goals: number; away_goals: number };
+  deleteEventIds: string[] | 'nothing';
+  cardsColourInfo: unknown;
+  matchScoresInfo: unknown;
+  offlineOrderNo: number;
+}
+
+const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
+  document.querySelector<T>(selector)!;
+const stored = (): Stored[] => {
+  const text = screen.stores.matchEventsData.get(`${REC_MATCH}.eventsData`);
+  const all = text ? JSON.parse(text).allEvents : { totalEventsCount: 0 };
+  return Array.from({ length: all.totalEventsCount }, (_, i) => all[i + 1]);
+};
+const queue = () => {
+  const text = screen.stores.offlineDataStore.get(`${REC_MATCH}.offlineData`);
+  const offline = text ? JSON.parse(text).offline : { offlineSize: 0 };
+  return Array.from({ length: offline.offlineSize }, (_, i) => ({
+    title: offline[i + 1].offlineTitle as string,
+    record: offline[i + 1].matchReportDataForDb as QueuedRecord,
+  }));
+};
+const tally = (id: string, name: string) => Number(screen.retrievePlayersData(id, name));
+const posts = () => platform.request.calls.filter((c) => c.kind === 'post');
+
+async function open() {
+  ({ app, platform } = buildPageApp());
+  app.matchReportLoad(REPORTER, 'fc-hotes-as-visiteurs');
+  await flush();
+  platform.request.answer('/matchReportMobile/slug:', { matchReportMobile: recordingPageData() });
+  await flush();
+  screen = app.core.Vantrel.matchReportComment as Screen;
+  platform.request.answer('getAiArrayforMatchReport', {
+    matchReportMobile: { commentaryPhpArray: {} },
+  });
+  await flush();
+  platform.request.answer('finalRevisionGameStateData', {
+    matchReportMobile: {
+      periodsTableData: [1, 2].map((number) => ({
+        MatchPeriod: { number, duration: 45, additional_time: 0, description: '' },
+      })),
+      eventsTableData: [],
+      gameStateTeamsData: {
+        homePlayers: ['h1', 'h2'],
+        homeSubstitutes: ['h3'],
+        awayPlayers: ['a1'],
+        awaySubstitutes: ['a2'],
+      },
+    },
+  });
+  await flush();
+}
+
+const tap = (element: Element) => element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+/** Sets the pop-up's normal-time picker, "67:05". */
+function setTime(text: string, root = '.add-action') {
+  const [m, s] = text.split(':');
+  const digits = m.padStart(3, '0') + s;
+  const cells = ['minute1', 'minute2', 'minute3', 'seconds1', 'seconds2'];
+  const edit = [
+    'editCommentMinute1',
+    'editCommentMinute2',
+    'editCommentMinute3',
+    'editCommentSeconds1',
+    'editCommentSeconds2',
+  ];
+  (root === '.add-action' ? cells : edit).forEach(
+    (c, i) => ($(`${root} .${c}`).textContent = digits[i]),
+  );
+}
+
+/** Opens the pop-up on a player's cell, sets the time, picks a partner, and saves. */
+function record(playerId: string, cell: string, time: string, partner?: string) {
+  tap($(`#${playerId} .${cell}`));
+  setTime(time);
+  if (partner) {
+    const row = $(`#${partner}`);
+    screen.fillPlayer(
+      {
+        playerText: `${row.getAttribute('jerseyNo')}  ${row.getAttribute('playerNameDB')}`,
+        playerId: partner,
+        jersey: '',
+        playerCheckText: 'somePlayer',
+      },
+      'autoSearch',
+    );
+  }
+  tap($('#eventSaveButton'));
+}
+
+beforeEach(async () => {
+  document.head.innerHTML = '';
+  await open();
+});
+
+describe('adding an event', () => {
+  it('stores a goal with its shot, replays the tallies and queues one record that is posted', async () => {
+    record('h2', 'GoalClick', '30:00', 'h1');
+    const [goal, shot] = stored();
+    expect([goal.type, goal.subject_id, goal.minutes, shot.type, shot.parent_id]).toEqual([
+      'Goal',
+      'h2',
+      30,
+      'Shot',
+      goal.id,
+    ]);
+    expect([tally('h2', 'Goal'), tally(REC_HOME, 'score')]).toEqual([1, 1]);
+    const [item] = queue();
+    expect(item.title).toBe('addEvent');
+    expect(Object.keys(item.record)).toEqual([
+      'eventData',
+      'gamestateData',
+      'matchData',
+      'deleteEventIds',
+      'cardsColourInfo',
+      'matchScoresInfo',
+      'offlineOrderNo',
+    ]);
+    expect(item.record).toMatchObject({
+      deleteEventIds: 'nothing',
+      cardsColourInfo: 'nothing',
+      matchData: { home_goals: 1, away_goals: 0 },
+    });
+    expect(Object.values(item.record.eventData!).map((e) => e.id)).toEqual([goal.id, shot.id]);
+    expect(item.record.gamestateData['0'].description).toBe("added (30') Goal");
+    expect(posts().map((p) => p.url)).toEqual([
+      expect.stringContaining('need:matchReportAddEvent'),
+    ]);
+    expect($('.add-action').style.display).toBe('none');
+  });
+
+  it('refuses a goal of the other side at the same instant, with the pop-up closed and nothing queued', () => {
+    record('h2', 'GoalClick', '30:00');
+    record('a1', 'GoalClick', '30:00');
+    expect(platform.dialogs.lightbox?.textContent).toContain(
+      'Sorry. You have already made a Goal at this time.',
+    );
+    expect(stored()).toHaveLength(2);
+    expect(queue()).toHaveLength(1);
+    expect($('.add-action').style.display).toBe('none');
+  });
+
+  it('a red card before the player’s goal takes the goal after the confirm; declining changes nothing', () => {
+    record('h2', 'GoalClick', '75:00');
+    const goalIds = stored().map((e) => e.id);
+    platform.device.confirmAnswer = false;
+    record('h2', 'RcardClick', '60:00');
+    expect(platform.device.confirms).toHaveLength(1);
+    expect(stored().map((e) => e.id)).toEqual(goalIds);
+    expect(queue()).toHaveLength(1);
+
+    platform.device.confirmAnswer = true;
+    record('h2', 'RcardClick', '60:00');
+    expect(stored().map((e) => e.type)).toEqual(['RedCard']);
+    expect(queue()[1].record.deleteEventIds).toEqual([goalIds[1], goalIds[0]]);
+    expect(queue()[1].record.matchScoresInfo).toBe('nothing');
+    expect([tally('h2', 'Goal'), tally('h2', 'RedCard'), tally(REC_HOME, 'score')]).toEqual([
+      0, 1, 0,
+    ]);
+  });
+
+  it('a substitution needs a partner from the list and then swaps the two players', () => {
+    record('h1', 'SubstitutionClick', '60:00');
+    expect(platform.dialogs.lightbox?.textContent).toContain(
+      'Please select a player from the list for the substitution and proceed.',
+    );
+    expect(queue()).toHaveLength(0);
+    record('h1', 'SubstitutionClick', '60:00', 'h3');
+    const [sub] = stored();
+    expect([
+      sub.type,
+      sub.data.commentary?.outgoing_player,
+      sub.data.commentary?.incoming_player,
+    ]).toEqual(['Substitution', 'h1', 'h3']);
+    expect([tally('h1', 'Substitution'), tally('h3', 'Substitution')]).toEqual([1, 1]);
+    expect($('#h3 .SubstitutionClick').getAttribute('actionType')).toBe('playerIn');
+  });
+});
+
+describe('deleting an event', () => {
+  const deleteFromList = (playerId: string, cell: string) => {
+    tap($(`#${playerId} .${cell}`));
+    tap($('.add-action #deleteSettedEvent'));
+  };
+
+  it('takes a goal with its shot and sends the running score without it', async () => {
+    record('h2', 'GoalClick', '67:00');
+    const [goal, shot] = stored();
+    deleteFromList('h2', 'GoalClick');
+    expect(stored()).toEqual([]);
+    const [, item] = queue();
+    expect(item.title).toBe('deleteEvent');
+    expect(item.record).toMatchObject({
+      deleteEventIds: [goal.id, shot.id],
+      cardsColourInfo: 'nothing',
+      matchScoresInfo: 'nothing',
+    });
+    expect(item.record.gamestateData['0'].description).toBe("deleted (67') Goal");
+    expect(tally(REC_HOME, 'score')).toBe(0);
+    // One post at a time: the deletion goes once the goal's order number is echoed.
+    expect(posts()).toHaveLength(1);
+    posts()[0].resolve({ matchReportMobile: { offlineOrderNo: 1 } });
+    await flush();
+    expect(posts().map((p) => p.url.match(/need:(\w+)/)?.[1])).toEqual([
+      'matchReportAddEvent',
+      'matchReportDeleteEvent',
+    ]);
+  });
+
+  it('a yellow card of two that made a red card asks, then takes the red card and recolours the other card', () => {
+    record('a1', 'YcardClick', '20:00');
+    record('a1', 'YcardClick', '70:00');
+    const [first, second, red] = stored();
+    expect([second.data.commentary?.card_colour, red.type, red.parent_id]).toEqual([
+      'second_yellow',
+      'RedCard',
+      second.id,
+    ]);
+    tap($('#a1 .YcardClick'));
+    const entries = [...document.querySelectorAll('.add-action #deleteSettedEvent')];
+    // The latest card is listed first.
+    expect(entries.map((e) => e.getAttribute('event_id'))).toEqual([second.id, first.id]);
+    tap(entries[1]);
+    expect(platform.device.confirms.at(-1)).toMatch(/^ALERT: Deletion of this event/);
+    expect(stored().map((e) => e.id)).toEqual([second.id]);
+    expect(stored()[0].data.commentary?.card_colour).toBe('yellow');
+    expect(queue().at(-1)!.record).toMatchObject({
+      deleteEventIds: [red.id, first.id],
+      cardsColourInfo: {
+        playerId: 'a1',
+        lastYellowCardEventId: second.id,
+        lastYellowCardColour: 'yellow',
+      },
+    });
+    expect([tally('a1', 'RedCard'), tally(REC_AWAY, 'thisTeamRedCardsCount')]).toEqual([0, 0]);
+  });
+});
+
+describe('editing an event', () => {
+  it('replaces the event under its id and creation time, the old rows going in the same record', () => {
+    record('h2', 'GoalClick', '30:00');
+    const [goal, shot] = stored();
+    // The feed gives an Edit control to the Conclusion only; one is placed on the goal's entry here.
+    const feed = $('.matchReportCommentary');
+    feed.innerHTML = `<div class="liveCommentary"><div class="commentaryText">Goal</div><span class="editEvent" event_id="${goal.id}" eventType="Goal"></span></div><div class="emptyDiv" hidden></div>`;
+    tap($('.editEvent'));
+    expect(
+      $('.editCommentaryPart .editCommentMinute2').textContent +
+        $('.editCommentaryPart .editCommentMinute3').textContent,
+    ).toBe('30');
+    setTime('41:10', '.editCommentaryPart');
+    tap($('.editCommentaryPart #editCommentarySave'));
+    const [edited, editedShot] = stored();
+    expect([edited.id, edited.created, edited.minutes, editedShot.id]).toEqual([
+      goal.id,
+      goal.created,
+      41,
+      shot.id,
+    ]);
+    const item = queue().at(-1)!;
+    expect(item.title).toBe('addEvent');
+    expect(item.record.deleteEventIds).toEqual([goal.id, shot.id]);
+    expect(item.record.gamestateData['0'].description).toBe("edited (41') Goal");
+    expect(tally('h2', 'Goal')).toBe(1);
+  });
+});
+
+describe('the pickers of the pop-up', () => {
+  it('turn the time and, moved past the player’s own substitution, flip its direction and empty the partner box', () => {
+    record('h1', 'SubstitutionClick', '60:00', 'h3');
+    // Opened before kick-off, at 1:00, h3 is still on the bench and comes in.
+    tap($('#h3 .SubstitutionClick'));
+    expect($('#h3 .SubstitutionClick').getAttribute('actionType')).toBe('playerIn');
+    setTime('70:00');
+    $('.add-action .autoSearch').setAttribute('playerCheckText', 'somePlayer');
+    tap($('.add-action .periodNormalTimeMinutes .up.c'));
+    expect($('.add-action .periodNormalTimeMinutes').textContent).toBe('071');
+    expect($('#h3 .SubstitutionClick').getAttribute('actionType')).toBe('playerOut');
+    expect($('.add-action .autoSearch').getAttribute('playerCheckText')).toBe('nothing');
+  });
+});
