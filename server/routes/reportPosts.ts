@@ -55,7 +55,12 @@ function postBook(match: ReportMatch): PostBook {
 
 /** The match's events table, in stored order. */
 export function storedEvents(match: ReportMatch): StoredEvent[] {
-  if (!Array.isArray(match.saved.eventsTableData)) match.saved.eventsTableData = [];
+  if (!Array.isArray(match.saved.eventsTableData)) {
+    // A match seeded from a fixture keeps the fixture's events under its first upload.
+    const saved = match.fixture.savedState;
+    const seed = isRec(saved) ? saved.eventsTableData : undefined;
+    match.saved.eventsTableData = Array.isArray(seed) ? structuredClone(seed) : [];
+  }
   return match.saved.eventsTableData as StoredEvent[];
 }
 
