@@ -551,3 +551,106 @@ write(
   'mobile/refresher_old.gif',
   gif(spinnerFrames(), ramp([40, 40, 40, 255], WHITE, 32), 80, [40, 40, 40, 255]),
 );
+
+// ---- the game set-up screen
+
+function person(color: Rgba): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(circle(12, 7, 4.5), color);
+  c.fill(within(circle(12, 24, 10), rect(0, 13, 24, 24)), color);
+  return c;
+}
+
+function cross(color: Rgba): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(segment(5, 5, 19, 19, 3.5), color);
+  c.fill(segment(19, 5, 5, 19, 3.5), color);
+  return c;
+}
+
+/** A medical cross on a white disc. */
+function injured(): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(circle(12, 12, 11), WHITE);
+  c.fill(arc(12, 12, 10, 11.5), RED);
+  c.fill(rect(10, 5, 14, 19), RED, 1);
+  c.fill(rect(5, 10, 19, 14), RED, 1);
+  return c;
+}
+
+function microField(): Canvas {
+  const c = new Canvas(32, 22);
+  c.fill(rect(0, 0, 32, 22), GREEN, 1);
+  c.fill(rect(15.5, 1, 16.5, 21), WHITE, 1);
+  c.fill(arc(16, 11, 4, 5), WHITE);
+  c.fill(rect(1, 1, 31, 1.8), WHITE, 1);
+  c.fill(rect(1, 20.2, 31, 21), WHITE, 1);
+  return c;
+}
+
+function clockRing(ring: Rgba): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(circle(24, 24, 21), WHITE);
+  c.fill(arc(24, 24, 18, 22), ring);
+  c.fill(segment(24, 24, 24, 12, 3), INK);
+  c.fill(segment(24, 24, 32, 28, 3), INK);
+  return c;
+}
+
+/** A device seen from the front: its frame, screen and the clock shown on it. */
+function device(width: number, height: number, frame: Rgba): Canvas {
+  const c = new Canvas(width, height);
+  const r = Math.min(width, height) * 0.12;
+  c.fill(rect(r / 2, 0, width - r / 2, height), frame, 1);
+  c.fill(rect(0, r / 2, width, height - r / 2), frame, 1);
+  const m = Math.round(Math.min(width, height) * 0.08);
+  c.fill(rect(m, m * 1.6, width - m, height - m * 1.6), [232, 240, 236, 255], 1);
+  const s = Math.min(width, height) * 0.22;
+  c.fill(circle(width / 2, height / 2, s), WHITE);
+  c.fill(arc(width / 2, height / 2, s * 0.85, s), GREEN);
+  c.fill(segment(width / 2, height / 2, width / 2, height / 2 - s * 0.6, s * 0.12), INK);
+  c.fill(segment(width / 2, height / 2, width / 2 + s * 0.45, height / 2 + s * 0.2, s * 0.12), INK);
+  return c;
+}
+
+function smallArrow(down: boolean): Canvas {
+  const c = new Canvas(12, 8);
+  c.fill(
+    polygon(
+      down
+        ? [
+            [0, 0],
+            [12, 0],
+            [6, 8],
+          ]
+        : [
+            [0, 8],
+            [12, 8],
+            [6, 0],
+          ],
+    ),
+    DEEP,
+  );
+  return c;
+}
+
+write('stats/SPA_icon1.png', png(person(GREEN)));
+write('stats/SPA_icon2.png', png(substitution()));
+write('stats/SPA_icon3.png', png(clockFace()));
+write('stats/SPA_icon4.png', png(card(RED)));
+write('match_report/match_report_red_cross.png', png(cross(RED)));
+write('Zentaro/icons/injured.png', png(injured()));
+// Named .jpg by the screens; browsers read the picture by its content.
+write('match_report/micro_field.jpg', png(microField()));
+write('redclock.png', png(clockRing(RED)));
+write('blackclock.png', png(clockRing(INK)));
+write('androidreport.jpg', png(device(28, 48, GREEN)));
+write('androidreporttablet.jpg', png(device(48, 36, GREEN)));
+write('iosreport.jpg', png(device(28, 48, INK)));
+write('androidmobile.png', png(device(180, 320, GREEN)));
+write('androidtablet.png', png(device(480, 340, GREEN)));
+write('ios.png', png(device(180, 320, INK)));
+write('arrows/arrow_event_media1.png', png(smallArrow(true)));
+write('header/head_menu_arrows.png', png(smallArrow(false)));
+// The "Checking" button's icon turns on the green button.
+write('mobile/refresher.gif', gif(spinnerFrames(), ramp(GREEN, WHITE, 32), 80, GREEN));

@@ -7,7 +7,8 @@ export type RequestStatus = 'success' | 'error' | 'timeout' | 'parsererror' | 'a
 
 export interface RequestDescription {
   url: string;
-  type: 'POST';
+  /** A GET sends no body. */
+  type: 'POST' | 'GET';
   timeout: number;
   /** Sent as the JSON text of the whole body. */
   data: unknown;
@@ -112,7 +113,11 @@ export function jsonPostClient(request: Request): RequestClient {
       }
     };
     description.beforeSend?.();
-    request.postJson(description.url, description.data, description.timeout).then(
+    const sent =
+      description.type === 'GET'
+        ? request.getJson(description.url, description.timeout)
+        : request.postJson(description.url, description.data, description.timeout);
+    sent.then(
       (reply) => settle(() => description.success?.(reply), 'success'),
       (error: unknown) => {
         const status = failureStatus(error);

@@ -13,6 +13,9 @@ import { feedEdit } from './feedEdit';
 import { bindFrameControls, frame } from './frame';
 import { clock } from './clock';
 import { eventsStore } from './events';
+import { bindEndMatch, endMatch } from './endMatch';
+import { bindColorcomPanel, colorcomPanel } from './colorcomPanel';
+import { bindNotPlaying, notPlaying } from './notPlaying';
 import { feed } from './feed';
 import { lifecycle, registerLeaveGuard, startRecordingScreen } from './lifecycle';
 import { matchTime } from './matchTime';
@@ -221,6 +224,9 @@ export const CONCERNS: readonly object[] = [
   checkBoxes,
   extraTime,
   clockEdit,
+  endMatch,
+  colorcomPanel,
+  notPlaying,
 ];
 
 /** Run by `init`, in this order, after the opening values are read. */
@@ -233,6 +239,9 @@ export const OPENING_STEPS: readonly OpeningStep[] = [
   bindClockEdit,
   bindExtraTime,
   bindCheckBoxes,
+  bindEndMatch,
+  bindColorcomPanel,
+  bindNotPlaying,
   startRecordingScreen,
 ];
 

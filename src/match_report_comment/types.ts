@@ -12,6 +12,9 @@ import type { ModuleStores } from './stores';
 import type { PartnerSearchMembers } from './partnerList';
 import type { ClockMembers, ClockNeeds, ClockOptions } from './clock';
 import type { EventsMembers, EventsOptions } from './events';
+import type { EndMatchMembers } from './endMatch';
+import type { ColorcomPanelMembers } from './colorcomPanel';
+import type { NotPlayingMembers, NotPlayingOptions } from './notPlaying';
 import type { FeedMembers, FeedNeeds, FeedOptions } from './feed';
 import type { LifecycleMembers, LifecycleNeeds, LifecycleOptions } from './lifecycle';
 import type { TallyMembers, TallyOptions } from './tallyMembers';
@@ -50,6 +53,7 @@ export interface ScreenContext {
  * values of every concern (fields a concern sets later are optional in its interface).
  */
 export type ScreenOptions = Defaults &
+  NotPlayingOptions &
   OpeningValues &
   MatchTimeOptions &
   ValidationOptions &
@@ -77,6 +81,9 @@ export interface ScreenFields {
 
 /** Every member of the screen object, by concern. */
 export type ScreenMembers = FrameNeeds &
+  EndMatchMembers &
+  ColorcomPanelMembers &
+  NotPlayingMembers &
   FrameMembers &
   MatchTimeNeeds &
   MatchTimeMembers &

@@ -522,6 +522,17 @@ function substitution(
   };
 }
 
+/**
+ * The result the Conclusion names: the value the dialog keeps on its special result radio, whether
+ * or not that radio is checked; a match to be replayed has no winner.
+ */
+function resultChoice(result: Record<string, string>): string {
+  if (result.conclusion === 'Match replayed') return 'none';
+  return (
+    document.querySelector<HTMLInputElement>('#resultDisplay2')?.value ?? result.conclusion ?? ''
+  );
+}
+
 function conclusion(
   b: Build,
   time: MatchTime,
@@ -538,8 +549,7 @@ function conclusion(
     {
       homeGoals: num(result.home_goals),
       awayGoals: num(result.away_goals),
-      // The result choice carries the score's verdict even when "Match replayed" is the one checked.
-      result: document.querySelector<HTMLInputElement>('#resultDisplay2')?.value ?? '',
+      result: resultChoice(result),
       special,
       homePenalties: result.home_goals_penalty ?? '0',
       awayPenalties: result.away_goals_penalty ?? '0',

@@ -22,6 +22,11 @@ export function browserDialogs(doc: Document): Dialogs {
     openModal(element, options = {}) {
       const holder = holderOf(element, 'ui-modal');
       holder.style.setProperty('--overlay-opacity', String((options.overlay ?? 40) / 100));
+      holder.onclick = options.closeOnOverlay
+        ? (event) => {
+            if (event.target === holder) holder.close();
+          }
+        : null;
       if (!holder.open) {
         if (options.modal === false) holder.show();
         else holder.showModal();

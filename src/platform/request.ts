@@ -51,6 +51,15 @@ export function browserRequest(fetchFn: typeof fetch = fetch.bind(globalThis)): 
       });
     },
 
+    getJson<T>(url: string, timeoutMs: number) {
+      return withTimeout(timeoutMs, async (signal) => {
+        const answer = await fetchFn(url, { signal, headers: { Accept: 'application/json' } });
+        if (!answer.ok)
+          throw new RequestFailure(`GET ${url}: status ${answer.status}`, answer.status);
+        return (await answer.json()) as T;
+      });
+    },
+
     dateHeader(url: string, timeoutMs = DEFAULT_TIMEOUT_MS) {
       // A server that never answers must not leave the clock check waiting for ever.
       return withTimeout(timeoutMs, async (signal) => {

@@ -65,6 +65,8 @@ export interface Request {
    * anti-cache parameter; rejects when no answer comes within the time-out.
    */
   dateHeader(url: string, timeoutMs?: number): Promise<string | null>;
+  /** Plain JSON GET (same-origin paths of the web site); rejects on failure or after the time-out. */
+  getJson<T = unknown>(url: string, timeoutMs: number): Promise<T>;
   /** Any answer counts as reachable; no answer within the time-out is false. Never rejects. */
   probe(url: string, timeoutMs?: number): Promise<boolean>;
 }
@@ -123,6 +125,8 @@ export interface Device {
 export interface ModalOptions {
   overlay?: number;
   modal?: boolean;
+  /** A tap on the overlay closes the dialog. */
+  closeOnOverlay?: boolean;
 }
 
 export interface Dialogs {

@@ -101,7 +101,7 @@ export class FakePages implements Pages {
 }
 
 export interface RequestCall {
-  kind: 'jsonp' | 'post' | 'date';
+  kind: 'jsonp' | 'post' | 'get' | 'date';
   url: string;
   options?: JsonpOptions;
   body?: unknown;
@@ -147,6 +147,9 @@ export class FakeRequest implements Request {
   }
   postJson<T>(url: string, body: unknown, timeoutMs: number) {
     return this.record<T>({ kind: 'post', url, body, timeoutMs });
+  }
+  getJson<T>(url: string, timeoutMs: number) {
+    return this.record<T>({ kind: 'get', url, timeoutMs });
   }
   dateHeader(url: string, timeoutMs?: number) {
     return this.record<string | null>({ kind: 'date', url, timeoutMs });

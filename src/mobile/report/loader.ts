@@ -82,6 +82,9 @@ function showRecording(
   code.startRecording(app);
   swapIn(app, 'css/match_report_comment', 'css', 'secondPageCss');
   swapIn(app, 'js/matches/add', 'js', 'matchesAddJS');
+  // The revision picker follows the recording script; it only defines its class, once is enough.
+  if (!document.getElementById('revisionControllerJS'))
+    app.loadjscssfile('js/classes/revision_controller', 'js', 'revisionControllerJS');
 }
 
 function failed(app: App, error: unknown) {

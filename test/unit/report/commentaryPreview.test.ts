@@ -164,7 +164,7 @@ describe('commentary values read from the screen', () => {
     });
   });
 
-  it('the end of the match reads the result form, its verdict even under "Match replayed", and the last goal', () => {
+  it('the end of the match reads the result form and the last goal; a match to be replayed has no winner', () => {
     open(goal('h1', '10:00'), goal('a1', '70:00'));
     expect(
       preview({
@@ -177,8 +177,8 @@ describe('commentary values read from the screen', () => {
       last_goal_time: 70,
       home_team_goals: 2,
       away_team_goals: 1,
-      winner: 'home',
-      loser: 'away',
+      winner: 'none',
+      loser: 'none',
       game_conclusion: 'shootout',
       shootout_winning_team: 'A',
       home_team_shootout: '4',

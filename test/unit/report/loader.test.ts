@@ -72,10 +72,15 @@ describe('the report loader', () => {
       start: () => started.push(document.getElementById('tab1') ? 'built' : 'empty'),
     };
     await open({ matchReportMobile: { matchId: MATCH_ID } });
-    expect(headIds()).toEqual(['secondPageCss', 'matchesAddJS']);
-    expect(started).toEqual(['built']);
+    expect(headIds()).toEqual(['secondPageCss', 'matchesAddJS', 'revisionControllerJS']);
+    expect(document.getElementById('revisionControllerJS')!.getAttribute('src')).toBe(
+      'js/classes/revision_controller',
+    );
+    await open({ matchReportMobile: { matchId: MATCH_ID } });
+    expect(headIds()).toEqual(['revisionControllerJS', 'secondPageCss', 'matchesAddJS']);
+    expect(started).toEqual(['built', 'built']);
     expect(document.querySelector('#matchReportMainDivPart2 #tab2')).not.toBeNull();
-    expect(app.lastVisitedMatchCount).toBe(1);
+    expect(app.lastVisitedMatchCount).toBe(2);
     expect(tabBar()).toBe('');
   });
 

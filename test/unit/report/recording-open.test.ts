@@ -39,6 +39,7 @@ describe('opening a started report', () => {
     expect([...document.head.children].map((el) => el.id)).toEqual([
       'secondPageCss',
       'matchesAddJS',
+      'revisionControllerJS',
     ]);
     expect(app.lastVisitedMatchCount).toBe(1);
   });
