@@ -36,6 +36,8 @@ try {
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => window.corlis_mobile?.config.lang === 'fr');
+  // The sanitiser the commentary needs comes once the start is over.
+  await page.waitForLoadState('networkidle');
 
   // Both timings include the layout that follows, as the phone has to do it before it shows the page.
   const measure = (kind: 'commentary' | 'standings', doc: unknown) =>

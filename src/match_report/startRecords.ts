@@ -1,8 +1,7 @@
 // The records of the Start: the Start event, the "Game started" game state that carries the whole
 // set-up, the Start match row and the period settings, in the field order the server reads.
+import { eventRow, gameStateRow, TOOL_VERSION } from '../match_report_comment/rows';
 import type { CustomRuleValues } from './rules';
-
-export const TOOL_VERSION = 'matchreport_v1';
 
 /** The team sheet keys the Start reads; the sheet travels whole. */
 export interface StartSheet {
@@ -105,37 +104,38 @@ export function startUploadRecord(input: StartInput) {
   const attendance = attendanceValue(input.attendanceText);
   const commentary = startCommentaryData(input, false);
   const stamp = input.timestamp;
+  const data = {
+    null: '',
+    weather: 'null',
+    colorcom: '',
+    ruleset: input.ruleType,
+    colorCommentary: input.colorCommentary,
+    field: 'null',
+    periods: input.periods,
+    players: input.playersPerTeam,
+    attendance,
+    parent: '',
+    commentary,
+  };
+  // The typed data stands in its place among the fields, for the readers of the record.
   const event = {
-    id: input.ids.event,
-    match_id: input.matchId,
-    commentary_id: input.commentaryId,
-    tool_version: TOOL_VERSION,
-    tool_event_id: null,
-    type: 'Start',
-    object_id: null,
-    subject_id: null,
-    complement_id: null,
-    parent_id: null,
-    storage_id: null,
-    data: {
-      null: '',
-      weather: 'null',
-      colorcom: '',
-      ruleset: input.ruleType,
-      colorCommentary: input.colorCommentary,
-      field: 'null',
-      periods: input.periods,
-      players: input.playersPerTeam,
-      attendance,
-      parent: '',
-      commentary,
-    },
-    created: stamp,
-    modified: stamp,
-    seconds: 0,
-    minutes: 0,
-    period: 1,
-    additional_time: 0,
+    ...eventRow({
+      id: input.ids.event,
+      match_id: input.matchId,
+      commentary_id: input.commentaryId,
+      type: 'Start',
+      object_id: null,
+      subject_id: null,
+      parent_id: null,
+      data,
+      created: stamp,
+      modified: stamp,
+      seconds: 0,
+      minutes: 0,
+      period: 1,
+      additional_time: 0,
+    }),
+    data,
   };
   const stateObject = {
     parent: null,
@@ -178,18 +178,19 @@ export function startUploadRecord(input: StartInput) {
       matchId: input.matchId,
     },
   };
+  const object = { '0': stateObject };
   const gameState = {
-    id: input.ids.gameState,
-    match_id: input.matchId,
-    user_id: input.userId,
-    commentary_id: input.commentaryId,
-    tool_version: TOOL_VERSION,
-    revision_number: 1,
-    description: 'Game started',
-    object: { '0': stateObject },
-    support: null,
-    created: stamp,
-    modified: stamp,
+    ...gameStateRow({
+      id: input.ids.gameState,
+      match_id: input.matchId,
+      user_id: input.userId,
+      commentary_id: input.commentaryId,
+      description: 'Game started',
+      object,
+      created: stamp,
+      modified: stamp,
+    }),
+    object,
   };
   return {
     eventData: { '0': event },

@@ -63,12 +63,6 @@ export interface ActionNeeds {
 
 /** Working values of the other concerns that these operations read. */
 export interface ActionNeedsOptions {
-  TimerStatus?: string;
-  AdditionalTimerStatus?: string;
-  currentPeriod?: number;
-  periodMax?: number;
-  extraPeriods?: number;
-  extraDuration?: number;
   lengthMinutes?: string;
   lengthSeconds?: string;
   lengthMinutesAddtnl?: string;

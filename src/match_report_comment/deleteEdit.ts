@@ -1,6 +1,7 @@
 // Deleting a recorded event with what goes with it, and replacing an edited event by its new
 // values; both reach the server as one upload record of the send queue.
 import { guid } from '../core/guid';
+import { storeOf, type EventRow } from './events';
 import { deletionDescription, recordTimestamp } from './rows';
 import { matchKey } from './stores';
 import type { Members, Screen } from './types';
@@ -163,9 +164,8 @@ export const deleteEdit: Members<DeleteEditMembers> = {
   deleteEventsFromEventsData(text, ids, save) {
     if (!text) return text;
     const rows = withoutEvents(storedEvents(text), ids);
-    const slots = Object.fromEntries(rows.map((row, i) => [String(i + 1), row]));
     const sorted = this.sortEventsData(
-      JSON.stringify({ allEvents: { totalEventsCount: rows.length, ...slots } }),
+      JSON.stringify(storeOf(rows as unknown as EventRow[])),
       rows.length,
     );
     if (save) this.updateAll(sorted);

@@ -1,6 +1,7 @@
 // Rules that keep a match's event history consistent: what a new event may not contradict, and
 // which stored events it (or a deletion) takes with it. Plain functions over the stored rows; the
 // screen object reads the form and the stores and hands them in.
+import { markOf, parseStore, storeRows } from './events';
 import { compareTimes, eventTime, type MatchTime } from './matchTime';
 import { matchKey } from './stores';
 import type { Members, Screen } from './types';
@@ -54,23 +55,8 @@ export const NO_PARTNER = 'Please select a player from the list for the substitu
 export const SAME_SUBSTITUTION = 'Sorry. You have already made an event exactly at the same time.';
 
 /** The rows of an events text in slot order; no text, or text of another shape, gives none. */
-export function storedEvents(text: string | null | undefined): StoredEvent[] {
-  if (!text) return [];
-  let all: Record<string, unknown> | undefined;
-  try {
-    all = (JSON.parse(text) as { allEvents?: Record<string, unknown> })?.allEvents;
-  } catch {
-    return [];
-  }
-  if (!all || typeof all !== 'object') return [];
-  const count = Number(all.totalEventsCount) || 0;
-  const rows: StoredEvent[] = [];
-  for (let slot = 1; slot <= count; slot++) {
-    const row = all[String(slot)];
-    if (row && typeof row === 'object') rows.push(row as StoredEvent);
-  }
-  return rows;
-}
+export const storedEvents = (text: string | null | undefined): StoredEvent[] =>
+  storeRows(parseStore(text)) as unknown as StoredEvent[];
 
 export const timeOf = (event: StoredEvent, rules: EventRules): MatchTime =>
   eventTime(event, rules.markOf);
@@ -545,21 +531,6 @@ export interface ValidationMembers {
   checkWithTheEventsData(time: MatchTime | 'nothing', kind: PeriodSearch): void;
 }
 
-/** The end minute of a period, from the period values in `options`. */
-export function periodEnd(
-  o: {
-    normalPeriods: number;
-    duration: number;
-    totalNormalDuration: number;
-    extraDuration?: number;
-  },
-  period: number,
-): number {
-  return period <= o.normalPeriods
-    ? period * o.duration
-    : o.totalNormalDuration + (period - o.normalPeriods) * (o.extraDuration ?? 0);
-}
-
 const ORDER = { greater: 1, lesser: -1, equal: 0 } as const;
 
 /** The time line, tallies and reporter of the open screen, as the rules ask for them. */
@@ -573,8 +544,14 @@ export function screenRules(
   // The period values are loaded once per check, not once per stored event.
   screen.accessPeriodData();
   const o = screen.options;
+  const periods = {
+    normalPeriods: Number(o.normalPeriods) || 0,
+    duration: Number(o.duration) || 0,
+    totalNormalDuration: Number(o.totalNormalDuration) || 0,
+    extraDuration: Number(o.extraDuration) || 0,
+  };
   return {
-    markOf: (period, additional) => (Number(additional) ? periodEnd(o, period) : 0),
+    markOf: (period, additional) => markOf(periods, period, additional),
     order: (a, b) => {
       const found = compareTimes(a, b);
       return found ? ORDER[found] : NaN;

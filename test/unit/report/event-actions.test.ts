@@ -311,3 +311,106 @@ describe('the pickers of the pop-up', () => {
     expect($('.add-action .autoSearch').getAttribute('playerCheckText')).toBe('nothing');
   });
 });
+
+describe('the pop-up as it opens', () => {
+  const period = (changes: Record<string, unknown>) => {
+    const key = `${REC_MATCH}.periodInfoData`;
+    const record = JSON.parse(screen.stores.extradata.get(key)!);
+    Object.assign(record.period, changes);
+    screen.stores.extradata.set(key, JSON.stringify(record));
+  };
+  const cells = (...names: string[]) =>
+    names.map((c) => $(`.add-action .${c}`).textContent).join('');
+
+  it.each([
+    ['before kick-off', 'NotRunning', 1, '00:00', '001:00'],
+    ['paused in the first period', 'NotRunning', 1, '23:41', '001:00'],
+    ['running in the first period', 'Running', 1, '23:41', '023:41'],
+    ['paused in the second period', 'NotRunning', 2, '67:10', '067:10'],
+    ['running past 99 minutes', 'Running', 2, '105:12', '105:12'],
+  ])('%s proposes %s as %s', (_case, status, current, clock, proposed) => {
+    period({ timerStatus: status, currentNormalPeriod: current });
+    $('.timer').textContent = clock;
+    tap($('#h2 .GoalClick'));
+    expect(`${cells('minute1', 'minute2', 'minute3')}:${cells('seconds1', 'seconds2')}`).toBe(
+      proposed,
+    );
+  });
+
+  it.each([
+    [0, false, false],
+    [1, true, true],
+    [2, false, true],
+    [3, false, false],
+  ])(
+    'a yellow card for a player with %i yellow cards: red-card option shown %s, ticked %s',
+    (cards, shown, ticked) => {
+      screen.updatePlayersData('a1', 'thisPlayerYellowCardsCount', cards);
+      tap($('#a1 .YcardClick'));
+      expect($('.redCardOption1').style.display !== 'none').toBe(shown);
+      expect($<HTMLInputElement>('.rcardOption1').checked).toBe(ticked);
+    },
+  );
+});
+
+describe('the inline edit form as it is filled', () => {
+  const openForm = (type: string) => {
+    const event = stored().find((e) => e.type === type)!;
+    $('.matchReportCommentary').innerHTML =
+      `<div class="liveCommentary"><div class="commentaryText"></div><span class="editEvent" event_id="${event.id}" eventType="${type}"></span></div><div class="emptyDiv" hidden></div>`;
+    tap($('.editEvent'));
+    return event;
+  };
+  const cell = (name: string) => $(`.editCommentaryPart .${name}`).textContent;
+
+  it.each([
+    [1, false, false],
+    [2, true, true],
+    [3, false, true],
+    [4, false, false],
+  ])(
+    'a yellow card of a player with %i yellow cards: red-card option shown %s, ticked %s',
+    (cards, shown, ticked) => {
+      record('a1', 'YcardClick', '20:00');
+      const card = openForm('YellowCard');
+      screen.updatePlayersData('a1', 'thisPlayerYellowCardsCount', cards);
+      screen.reloadEvent(screen.stores.matchEventsData.get(`${REC_MATCH}.eventsData`), card.id, '');
+      expect($('.editCommentaryPart .redCardOption2').style.display !== 'none').toBe(shown);
+      expect($<HTMLInputElement>('.editCommentaryPart .rcardOption2').checked).toBe(ticked);
+    },
+  );
+
+  it('loads a normal time into the minutes and an additional time with its mark', () => {
+    record('h2', 'GoalClick', '7:03');
+    openForm('Goal');
+    expect([
+      cell('editCommentMinute1')! + cell('editCommentMinute2') + cell('editCommentMinute3'),
+      cell('editCommentSeconds1')! + cell('editCommentSeconds2'),
+    ]).toEqual(['007', '03']);
+    expect($<HTMLInputElement>('.editCommentaryPart input[name="add3"]').checked).toBe(false);
+    screen.reloadEventTime(
+      'Goal',
+      { minutes: 2, seconds: 5, periodNo: 2, additional: 1 },
+      'editEvent',
+    );
+    expect([
+      cell('editComment-additional-minute1')! + cell('editComment-additional-minute2'),
+      cell('editComment-additional-seconds1')! + cell('editComment-additional-seconds2'),
+      cell('editComment-additional-period'),
+    ]).toEqual(['02', '05', '90']);
+    expect($<HTMLInputElement>('.editCommentaryPart input[name="add3"]').checked).toBe(true);
+  });
+
+  it('a second Edit removes the first form', () => {
+    record('h2', 'GoalClick', '30:00');
+    const goal = stored()[0];
+    const entry = `<div class="liveCommentary"><div class="commentaryText"></div><span class="editEvent" event_id="${goal.id}" eventType="Goal"></span></div><div class="emptyDiv" hidden></div>`;
+    $('.matchReportCommentary').innerHTML = entry + entry;
+    const [first, second] = document.querySelectorAll('.editEvent');
+    tap(first);
+    tap(second);
+    const forms = document.querySelectorAll('.editCommentaryPart');
+    expect(forms).toHaveLength(1);
+    expect(forms[0].parentElement).toBe(document.querySelectorAll('.emptyDiv')[1]);
+  });
+});
