@@ -53,12 +53,10 @@ function postBook(match: ReportMatch): PostBook {
   return match.saved.posts as unknown as PostBook;
 }
 
-/** The match's events table, in stored order. */
+/** The match's events table, in stored order; a match in recording state starts with its fixture's. */
 export function storedEvents(match: ReportMatch): StoredEvent[] {
   if (!Array.isArray(match.saved.eventsTableData)) {
-    // A match seeded from a fixture keeps the fixture's events under its first upload.
-    const saved = match.fixture.savedState;
-    const seed = isRec(saved) ? saved.eventsTableData : undefined;
+    const seed = isRec(match.fixture?.savedState) ? match.fixture.savedState.eventsTableData : [];
     match.saved.eventsTableData = Array.isArray(seed) ? structuredClone(seed) : [];
   }
   return match.saved.eventsTableData as StoredEvent[];

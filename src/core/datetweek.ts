@@ -1,5 +1,5 @@
 // Date comparison and time-zone helpers of the web site's match form.
-import { TIME_ZONES } from './timeZones';
+import { timeZones } from './timeZones';
 
 export interface DateTweek {
   convert(value: unknown): Date;
@@ -62,6 +62,6 @@ export function makeDateTweek(now: () => number = () => Date.now()): DateTweek {
       rest -= minutes * MINUTE;
       return [days, hours, minutes, Math.floor(rest / 1000)];
     },
-    timeZoneList: (zoneId) => TIME_ZONES.get(zoneId),
+    timeZoneList: (zoneId) => timeZones().get(zoneId),
   };
 }

@@ -101,8 +101,14 @@ const BY_OFFSET: Array<[string, string]> = [
 
 const place = (zone: string) => NAMED[zone] ?? zone.split('/').pop()!.replace(/_/g, ' ');
 
-export const TIME_ZONES: ReadonlyMap<string, string> = new Map(
-  BY_OFFSET.flatMap(([offset, zones]) =>
-    zones.split(' ').map((zone): [string, string] => [zone, `(GMT${offset}) ${place(zone)}`]),
-  ),
-);
+let table: ReadonlyMap<string, string> | undefined;
+
+/** Zone id to its label; made at first use, not at every start of the app. */
+export function timeZones(): ReadonlyMap<string, string> {
+  table ??= new Map(
+    BY_OFFSET.flatMap(([offset, zones]) =>
+      zones.split(' ').map((zone): [string, string] => [zone, `(GMT${offset}) ${place(zone)}`]),
+    ),
+  );
+  return table;
+}

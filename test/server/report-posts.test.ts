@@ -127,6 +127,15 @@ describe('what an upload leaves', () => {
     ]);
   });
 
+  it('adds to the events a match in recording state starts with', () => {
+    const match = reportMatches(state).get(MATCH)!;
+    match.fixture = {
+      savedState: { eventsTableData: [{ Event: { id: 'start', type: 'Start', data_bck: {} } }] },
+    };
+    send(1);
+    expect(storedEvents(match).map((e) => e.Event.id)).toEqual(['start', 'e1']);
+  });
+
   it('keeps period notices apart from the events', () => {
     receiveUpload(state, 'matchReportNotifiers', {
       matchReport: {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDateTweek } from '../../src/core/datetweek';
-import { TIME_ZONES } from '../../src/core/timeZones';
+import { timeZones } from '../../src/core/timeZones';
 import { createWebSiteFunctions } from '../../src/core/webSite';
 import { createCore } from '../../src/core/vantrel';
 import { createFakePlatform } from '../fakes/platform';
@@ -45,7 +45,7 @@ describe('datetweek', () => {
   });
 
   it('labels the 127 zones of its table and nothing else', () => {
-    expect(TIME_ZONES.size).toBe(127);
+    expect(timeZones().size).toBe(127);
     expect(dt.timeZoneList('Asia/Katmandu')).toBe('(GMT+05:45) Kathmandu');
     expect(dt.timeZoneList('Europe/London')).toBe('(GMT) London');
     expect(dt.timeZoneList('Asia/Tehran')).toBe('(GMT+03:30) Tehran');
