@@ -13,6 +13,8 @@ export interface Defaults {
   add: string;
   editadd: string;
   cancelUniqueExtra: string;
+  /** The outer area whose taps close every pop-up. */
+  outerSpace: string;
   matchReportCommentary: string;
   /** Spinner limits by picker name; `options` shares this very table. */
   customRules: Record<string, SpinnerLimits>;
@@ -33,6 +35,7 @@ export function createDefaults(): Defaults {
     add: '.add',
     editadd: '.editadd',
     cancelUniqueExtra: '#cancelUniqueExtra',
+    outerSpace: '.Matches',
     matchReportCommentary: '.matchReportCommentary',
     customRules: {
       periodNormalTimeMinutes: limits(240, 0),

@@ -27,6 +27,12 @@ import { bindPartnerSearch, partnerSearch } from './partnerList';
 import { tallyMembers } from './tallyMembers';
 import type { OpeningStep, Screen, ScreenApp } from './types';
 import { validation } from './validation';
+import { bindClockToolbar, clockToolbar } from './clockToolbar';
+import { periodNotices } from './periodNotices';
+import { periodSaves } from './periodSaves';
+import { bindCheckBoxes, checkBoxes } from './checkBoxes';
+import { bindExtraTime, extraTime } from './extraTime';
+import { bindClockEdit, clockEdit } from './clockEdit';
 
 /** Every operation of the screen object, in its order; `defaults` comes first. */
 export const MEMBER_ORDER = [
@@ -212,6 +218,12 @@ export const CONCERNS: readonly object[] = [
   clock,
   feed,
   lifecycle,
+  clockToolbar,
+  periodNotices,
+  periodSaves,
+  checkBoxes,
+  extraTime,
+  clockEdit,
   endMatch,
   colorcomPanel,
   notPlaying,
@@ -223,6 +235,10 @@ export const OPENING_STEPS: readonly OpeningStep[] = [
   bindFrameControls,
   bindEventActions,
   bindPartnerSearch,
+  bindClockToolbar,
+  bindClockEdit,
+  bindExtraTime,
+  bindCheckBoxes,
   bindEndMatch,
   bindColorcomPanel,
   bindNotPlaying,

@@ -26,6 +26,12 @@ import type { SpinnerMembers } from './spinner';
 import type { ValidationMembers, ValidationOptions } from './validation';
 import type { SendMembers, SendNeeds, SendOptions } from './sendPath';
 import type { UploadRecordsMembers, UploadRecordsOptions } from './uploadRecords';
+import type { ClockToolbarMembers, ClockToolbarOptions } from './clockToolbar';
+import type { PeriodNoticesMembers, PeriodNoticesOptions } from './periodNotices';
+import type { PeriodSavesMembers, PeriodSavesOptions } from './periodSaves';
+import type { CheckBoxesMembers } from './checkBoxes';
+import type { ExtraTimeMembers } from './extraTime';
+import type { ClockEditMembers, ClockEditOptions } from './clockEdit';
 
 /** The app object as the recording screen calls it; the report members arrive with the loader. */
 export type ScreenApp = App & {
@@ -60,7 +66,11 @@ export type ScreenOptions = Defaults &
   EventsOptions &
   ClockOptions &
   FeedOptions &
-  LifecycleOptions;
+  LifecycleOptions &
+  ClockToolbarOptions &
+  PeriodNoticesOptions &
+  PeriodSavesOptions &
+  ClockEditOptions;
 
 export interface ScreenFields {
   defaults: Defaults;
@@ -94,7 +104,13 @@ export type ScreenMembers = FrameNeeds &
   FeedNeeds &
   FeedMembers &
   LifecycleNeeds &
-  LifecycleMembers;
+  LifecycleMembers &
+  ClockToolbarMembers &
+  PeriodNoticesMembers &
+  PeriodSavesMembers &
+  CheckBoxesMembers &
+  ExtraTimeMembers &
+  ClockEditMembers;
 
 export type Screen = ScreenContext & ScreenFields & ScreenMembers;
 

@@ -109,6 +109,20 @@ describe('the recording screen in a browser', () => {
     await page.clock.runFor(5000);
     expect(await clock()).toEqual(['00:06', '1st Period']);
     expect(await page.locator('.endPeriodTitle').isVisible()).toBe(true);
+    // The period's start notice is acknowledged before the reload, so nothing is left to send.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (
+              window as unknown as {
+                Vantrel: { matchReportComment: { checkOfflineunsentOfflineCount(): number } };
+              }
+            ).Vantrel.matchReportComment.checkOfflineunsentOfflineCount(),
+          ),
+        WAIT,
+      )
+      .toBe(0);
 
     // The reload asks to leave (no conclusion yet); the clock's record stays on the device.
     page.on('dialog', (dialog) => void dialog.accept());
