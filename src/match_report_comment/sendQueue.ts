@@ -226,6 +226,9 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     const item = itemAt(queue, n);
     if (!queue || !item) return fail(matchId);
     item.offlineFlag = 'dataSent';
+    // The server has it: only its number is kept, so the stored queue does not grow with every
+    // record ever sent (each save rewrites the whole queue in local storage).
+    item.matchReportDataForDb = { offlineOrderNo: n };
     write(matchId, queue);
     if (state.failures >= FAILURES_BEFORE_NOTICE) deps.showWaiting(matchId, 0);
     state.failures = 0;

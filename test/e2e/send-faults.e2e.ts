@@ -51,9 +51,12 @@ async function restored(page: Page) {
  * Records actions `from` to `to - 1` as the add-event Save commits them: a goal of a starter of
  * either side, at times that only grow.
  */
-function record(page: Page, from: number, to: number) {
-  return page.evaluate(
-    ([from, to]) => {
+/** The device's record of each action leaves the queue once acknowledged: its id is kept here. */
+const recorded: string[] = [];
+
+async function record(page: Page, from: number, to: number) {
+  const ids = await page.evaluate(
+    ([from, to, key]) => {
       const screen = window.Vantrel.matchReportComment as {
         options: Record<string, unknown>;
         saveNewEventSubFunction(time: object, category: string): void;
@@ -62,6 +65,7 @@ function record(page: Page, from: number, to: number) {
         [...document.querySelectorAll(`.${side} > .player-list`)].slice(0, 11).map((r) => r.id);
       const home = starters('homeTeam');
       const away = starters('awayTeam');
+      const queuedIds: string[] = [];
       for (let i = from; i < to; i += 1) {
         const minutes = 1 + Math.floor((i * 88) / 100);
         screen.options.actionType = 'Goal';
@@ -76,10 +80,15 @@ function record(page: Page, from: number, to: number) {
           },
           'addEvent',
         );
+        const queue = JSON.parse(localStorage.getItem(key)!);
+        const last = queue.offline[String(queue.offline.offlineSize)];
+        queuedIds.push(last.matchReportDataForDb.gamestateData['0'].id as string);
       }
+      return queuedIds;
     },
-    [from, to] as const,
+    [from, to, QUEUE] as const,
   );
+  recorded.push(...ids);
 }
 
 const unsent = (page: Page) =>
@@ -217,11 +226,7 @@ describe('the send path under faults', () => {
     // The server's side: numbers 1 to 100 applied once each, in order, each the action recorded
     // under that number on the device.
     const final = await uploads();
-    const queued = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!), QUEUE);
-    const recorded = Array.from({ length: ACTIONS }, (_, i) => {
-      const item = queued.offline[String(i + 1)];
-      return item.matchReportDataForDb.gamestateData['0'].id as string;
-    });
+    expect(recorded).toHaveLength(ACTIONS);
     const numbered = final.applied.filter((a) => a.orderNo !== null);
     expect(numbered.map((a) => a.orderNo)).toEqual(recorded.map((_, i) => i + 1));
     expect(numbered.map((a) => a.generation)).toEqual(recorded.map(() => 1));

@@ -146,6 +146,19 @@ describe('queueing an action', () => {
     expect(flags()).toEqual(['dataSent', 'dataSent', 'dataSent']);
     expect(path.queue.chain(A).sending).toBe(false);
   });
+
+  it('keeps only the number of an acknowledged item, so the stored queue does not grow with each save', async () => {
+    act();
+    act();
+    await reply();
+    const stored = parseQueue(storage.get(`${A}.offlineData`))!.offline;
+    expect(stored['1']).toEqual({
+      offlineTitle: 'addEvent',
+      offlineFlag: 'dataSent',
+      matchReportDataForDb: { offlineOrderNo: 1 },
+    });
+    expect((stored['2'] as OfflineItem).matchReportDataForDb).toHaveProperty('eventData');
+  });
 });
 
 describe('failures and the reconnect poll', () => {
