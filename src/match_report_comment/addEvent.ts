@@ -137,16 +137,28 @@ function fillAdditionalPicker(screen: Screen): void {
   if (mark) mark.textContent = String(o.periodMax);
 }
 
-/** Where the pop-up stands: just under the tapped cell, centred on it and 93 px to the left. */
+/**
+ * Where the pop-up stands: just under the tapped cell, centred on it and 93 px to the left, but
+ * never further left than the style sheet puts it, so that on a phone it stays on the screen.
+ */
 function placePopUp(popUp: HTMLElement, cell: HTMLElement, row: HTMLElement | null): void {
   popUp.style.display = 'block';
   popUp.style.position = 'absolute';
+  // Measured at the style sheet's place: the width follows the left edge set by the last opening.
+  popUp.style.left = '';
+  const least = popUp.offsetLeft;
   const top = cell.offsetTop + (row?.offsetHeight ?? cell.offsetHeight) - 1;
-  const left = cell.offsetLeft + cell.offsetWidth / 2 - popUp.offsetWidth / 2 - 93;
+  const left = Math.max(least, cell.offsetLeft + cell.offsetWidth / 2 - popUp.offsetWidth / 2 - 93);
   popUp.style.top = `${top}px`;
   popUp.style.left = `${left}px`;
   const spacer = q('.ExtraHeightAdd');
   if (spacer) spacer.style.height = `${popUp.offsetHeight + 500}px`;
+}
+
+/** The row's photo on the server; a player without one gets the app's own placeholder. */
+function playerPhoto(screen: Screen, row: HTMLElement): string {
+  const path = row.getAttribute('playerImage') ?? '';
+  return path ? `${screen.app.config.domain}${path}` : 'img/missing-player.png';
 }
 
 export const addEvent: Members<AddEventMembers> = {
@@ -191,11 +203,7 @@ export const addEvent: Members<AddEventMembers> = {
     if (o.isAdditional) fillAdditionalPicker(this);
 
     const photo = q('.add-action .player-photo');
-    if (photo)
-      photo.innerHTML = html`<img
-        src="${this.app.config.domain}${row.getAttribute('playerImage') ?? ''}"
-        alt=""
-      />`.value;
+    if (photo) photo.innerHTML = html`<img src="${playerPhoto(this, row)}" alt="" />`.value;
 
     const count = Number(this.retrievePlayersData(row.id, kind)) || 0;
     if (count === 0) cell.classList.add(ICONS[action] ?? ICONS.playerOut);

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { openReport, shownPage, WAIT } from './report-road';
+
+const FRESH = 'b0000000-0000-4000-8000-000000000103';
+
+describe('the recording screen as a reporter sees it on a phone', () => {
+  it('the add-event pop-up stays on the screen with a picture, and the feed shows each kind’s icon', async () => {
+    const { page, errors } = await openReport(FRESH);
+    const width = page.viewportSize()!.width;
+    const home = page.locator('.homeTeam > .player-list');
+    // A starter without a photo, tapped in the cells nearest the screen's left side, one after the other.
+    const ids = await home.evaluateAll((rows) =>
+      rows
+        .slice(0, 11)
+        .filter((r) => r.getAttribute('playerImage') === '')
+        .map((r) => r.id),
+    );
+    const row = page.locator(`[id="${ids[0]}"]`);
+    for (const cell of ['GoalClick', 'YcardClick', 'GoalClick']) {
+      await row.locator(`.${cell}`).click();
+      const box = (await page.locator('.add-action').boundingBox())!;
+      expect([cell, box.x >= 0, box.x + box.width <= width]).toEqual([cell, true, true]);
+    }
+    const photo = page.locator('.add-action .player-photo img');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
+      .toBeGreaterThan(0);
+    await page.locator('#eventSaveButton').click();
+    await home.nth(1).locator('.YcardClick').click();
+    await page.locator('#eventSaveButton').click();
+
+    await page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]').click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart2');
+    const icons = () =>
+      page
+        .locator('.matchReportCommentary .liveCommentary > :nth-child(2)')
+        .evaluateAll((slots) =>
+          slots.map((s) => [s.className, getComputedStyle(s).backgroundImage !== 'none']),
+        );
+    await expect.poll(icons, WAIT).toEqual([
+      ['YellowCardComment', true],
+      ['GoalComment', true],
+      ['startCommentary', false],
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
