@@ -248,7 +248,11 @@ export const clockToolbar: Members<ClockToolbarMembers> = {
 
   pasteAdditionalTimeEvent() {
     const o = this.options;
-    const none = o.additionalTime === '' || o.additionalTime === 'without additional time';
+    // A custom rule type says so in its text, the others by their additional minutes.
+    const none =
+      o.isAdditional !== true ||
+      o.additionalTime === '' ||
+      o.additionalTime === 'without additional time';
     setShown('.additionalTimeOption2', !none);
     if (none || !this.accessPeriodData()) return;
     let [m, s] = ['00', '01'];

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ControlClient } from './harness';
-import { openReport, WAIT } from './report-road';
+import { openReport, reachReport, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 
@@ -113,6 +113,22 @@ describe('playing a match through in a browser', () => {
     ).toEqual([2, 2, 2, 2]);
     // Every item is acknowledged: nothing is left to send.
     expect(await unsent(page)).toBe(0);
+
+    // Without the device's copy, the period record is rebuilt from the server's saved periods.
+    await page.evaluate((key) => localStorage.removeItem(key), `${FRESH}.periodInfoData`);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await reachReport(page, FRESH);
+    const rebuilt = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').period,
+      `${FRESH}.periodInfoData`,
+    );
+    expect(rebuilt).toMatchObject({
+      extraPeriods: 2,
+      extraPeriodsDuration: 15,
+      '1': { additional_min: 2 },
+      '4': { additional_min: 2, duration: 15 },
+    });
     expect(errors).toEqual([]);
   });
 });
