@@ -207,6 +207,17 @@ function nameOnScreen(id: string, kind: NameKind): string | undefined {
   return element?.getAttribute(kind === 'player' ? 'playerNameDB' : 'teamName') ?? undefined;
 }
 
+/**
+ * The Start's commentary carries the venue id, which is what the server keeps; the feed names the
+ * stadium instead when the screen knows it.
+ */
+function withStadiumName(data: CommentaryData): CommentaryData {
+  const carrier = document.getElementById('dummyCancel');
+  const name = carrier?.getAttribute('stadiumName');
+  if (!name || data.stadium_name !== carrier?.getAttribute('venueId')) return data;
+  return { ...data, stadium_name: name };
+}
+
 const periodShape = (screen: Screen) => ({
   normalPeriods: Number(screen.options.normalPeriods) || 0,
   duration: Number(screen.options.duration) || 0,
@@ -231,7 +242,7 @@ export const feed: Members<FeedMembers> = {
     if (!list) return;
     this.accessPeriodData();
     const entries = feedEntries(store, periodShape(this), scores, (type, data) =>
-      this.generateAutomateCommentary(type, data),
+      this.generateAutomateCommentary(type, type === 'Start' ? withStadiumName(data) : data),
     );
     renderFeed(list, entries, (label) => this.core.__(label));
   },

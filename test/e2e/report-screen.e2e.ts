@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { e2e } from './harness';
 import { openReport, shownPage, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 
 describe('the recording screen as a reporter sees it on a phone', () => {
-  it('the add-event pop-up stays on the screen with a picture, and the feed shows each kind’s icon', async () => {
+  it('the add-event pop-up stays on the screen with a picture, and the feed shows each kind’s icon and the stadium', async () => {
     const { page, errors } = await openReport(FRESH);
     const width = page.viewportSize()!.width;
     const home = page.locator('.homeTeam > .player-list');
@@ -42,6 +43,14 @@ describe('the recording screen as a reporter sees it on a phone', () => {
       ['GoalComment', true],
       ['startCommentary', false],
     ]);
+    // The Start's commentary holds the venue id for the server; the feed names the stadium.
+    const start = await page
+      .locator('.matchReportCommentary .liveCommentary')
+      .last()
+      .locator('.commentaryText')
+      .textContent();
+    expect(start).toContain('Stade des Rives');
+    expect(start).not.toContain(e2e.venueId);
     expect(errors).toEqual([]);
   });
 });

@@ -42,6 +42,7 @@ export function buildRecordingScreen(
     customDuration: rules.duration,
     additionalTime: rules.additionalTime,
     venueId: data.venueId,
+    stadiumName: data.stadium_Name,
     language: lang,
     userId: data.userId,
     commentaryId: data.commentaryId,

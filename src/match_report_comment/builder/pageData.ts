@@ -22,6 +22,7 @@ export interface RecordingPageData {
   userId?: string;
   commentaryId?: string;
   venueId?: string;
+  stadium_Name?: string;
   match_report?: {
     HomeTeam?: TeamRecord;
     AwayTeam?: TeamRecord;

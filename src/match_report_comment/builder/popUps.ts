@@ -31,13 +31,15 @@ export interface HandoffAttributes {
   customDuration: unknown;
   additionalTime: unknown;
   venueId: unknown;
+  /** Shown in the feed where the Start's commentary carries the venue id. */
+  stadiumName?: unknown;
   language: unknown;
   userId: unknown;
   commentaryId: unknown;
 }
 
 const handoffCarrier = (h: HandoffAttributes) =>
-  html`<div class="cancel" id="dummyCancel" ruleName="${h.ruleName}" customPeriods="${h.customPeriods}" customDuration="${h.customDuration}" additionalTime="${h.additionalTime}" venueId="${h.venueId}" language="${h.language}" userId="${h.userId}" commentaryId="${h.commentaryId}"></div>`;
+  html`<div class="cancel" id="dummyCancel" ruleName="${h.ruleName}" customPeriods="${h.customPeriods}" customDuration="${h.customDuration}" additionalTime="${h.additionalTime}" venueId="${h.venueId}" stadiumName="${h.stadiumName ?? ''}" language="${h.language}" userId="${h.userId}" commentaryId="${h.commentaryId}"></div>`;
 
 const eventTime = () =>
   block(
