@@ -27,6 +27,25 @@ function ordered(entries: Entry[], starters: string[]): { players: Entry[]; acti
   return { players: [...active, ...rest], active };
 }
 
+/** What the page data of either screen starts with: the report, its reporter and its venue. */
+export function pageDataHead(
+  match: ReportMatch,
+  params: Record<string, string>,
+  render: string,
+): Rec {
+  const f = match.fixture;
+  return {
+    render,
+    matchId: match.matchId,
+    userId: match.reporterId,
+    commentaryId: match.commentaryId,
+    language: params.lang ?? '',
+    venueId: VENUE_ID,
+    stadium_Name: f.stadium_Name,
+    venueCheckForNuvId: f.venueCheckForNuvId,
+  };
+}
+
 export function recordingPageData(match: ReportMatch, params: Record<string, string>): Rec {
   const f = match.fixture;
   const saved = match.saved;
@@ -47,14 +66,7 @@ export function recordingPageData(match: ReportMatch, params: Record<string, str
   const gameSetup = saved.gameSetup ??
     f.gameSetup ?? { type: String(f.ruleset ?? '').trim(), rules: [] };
   return {
-    render: RECORDING,
-    matchId: match.matchId,
-    userId: match.reporterId,
-    commentaryId: match.commentaryId,
-    language: params.lang ?? '',
-    venueId: VENUE_ID,
-    stadium_Name: f.stadium_Name,
-    venueCheckForNuvId: f.venueCheckForNuvId,
+    ...pageDataHead(match, params, RECORDING),
     match_report: {
       Match: { id: match.matchId, ruleset: f.ruleset },
       HomeTeam: teamRecord(f.HomeTeam),

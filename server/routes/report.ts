@@ -11,10 +11,9 @@ import {
   SET_UP,
   type ReportMatch,
 } from '../report-state';
-import { recordingPageData } from './recordingPage';
+import { pageDataHead, recordingPageData } from './recordingPage';
 import type { ServerState } from '../state';
 import { finalRevisionGameStateData } from './savedState';
-import { VENUE_ID } from './venue';
 
 type Rec = Record<string, unknown>;
 
@@ -46,14 +45,7 @@ const rulesOffered = () => fixture<{ rules: Rec }>('report/rules').rules;
 export function setUpPageData(match: ReportMatch, params: Record<string, string>): Rec {
   const f = match.fixture;
   return {
-    render: SET_UP,
-    matchId: match.matchId,
-    userId: match.reporterId,
-    commentaryId: match.commentaryId,
-    language: params.lang ?? '',
-    venueId: VENUE_ID,
-    stadium_Name: f.stadium_Name,
-    venueCheckForNuvId: f.venueCheckForNuvId,
+    ...pageDataHead(match, params, SET_UP),
     rules: rulesOffered(),
     match_report: {
       Match: { id: match.matchId, ruleset: f.ruleset },
