@@ -188,6 +188,16 @@ try {
     return count();
   }, STORED);
 
+  // A connected reporter's queue: every stored action acknowledged before the timed saves.
+  await page.waitForFunction(
+    () =>
+      (
+        window.Vantrel.matchReportComment as { checkOfflineunsentOfflineCount(): number }
+      ).checkOfflineunsentOfflineCount() === 0,
+    undefined,
+    { timeout: 120_000 },
+  );
+
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const timings = await page.evaluate(
