@@ -173,8 +173,12 @@ export function processRules(
     if (typeof rule.field === 'string' && present(data, rule.field)) {
       const key = valueText(data[rule.field]).toLowerCase();
       const values = rule.values;
-      if (!isRecord(values) || !Object.hasOwn(values, key) || !isRecord(values[key])) break;
-      outcome = values[key] as RuleOutcome;
+      if (isRecord(values) && Object.hasOwn(values, key) && isRecord(values[key])) {
+        outcome = values[key] as RuleOutcome;
+      } else if (rule.message == null && rule.next == null) {
+        break;
+      }
+      // A value the rule does not list takes the rule's own message and next.
     } else if (Array.isArray(rule.conditions)) {
       if (!present(data, rule.conditions[0])) break;
       if (parseExpression(rule.conditions, data) === false && i + 1 < rules.length) {

@@ -76,6 +76,9 @@ export const feedEdit: Members<FeedEditMembers> = {
     const id = control.getAttribute('event_id') ?? '';
     const text = control.parentElement?.querySelector('.commentaryText')?.textContent ?? '';
     if (type === 'Conclusion') {
+      // The dialog lives on the first report page; the feed's Edit is on the second.
+      if (this.app.platform.pages.activeId() !== 'matchReportPart1')
+        this.app.platform.pages.change('matchReportPart1', { transition: 'none' });
       document.querySelector<HTMLElement>('.endMatch')?.click();
     } else if (type === 'Colorcom') {
       this.editGeneralColorcomCommentary?.();

@@ -53,4 +53,24 @@ describe('the recording screen as a reporter sees it on a phone', () => {
     expect(start).not.toContain(e2e.venueId);
     expect(errors).toEqual([]);
   });
+
+  it('the conclusion in the feed has its text, and its Edit opens the end-of-match dialog in sight', async () => {
+    const { page, errors } = await openReport(FRESH);
+    const dialog = page.locator('#basic-modal-content');
+    await page.locator('#matchReportMainDivPart1 .endMatch').click();
+    await expect.poll(() => dialog.isVisible(), WAIT).toBe(true);
+    await page.locator('.saveConclusionButton').click();
+    await expect.poll(() => dialog.isVisible(), WAIT).toBe(false);
+
+    await page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]').click();
+    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart2');
+    const top = page.locator('.matchReportCommentary .liveCommentary').first();
+    await expect
+      .poll(() => top.locator('.commentaryText').textContent(), WAIT)
+      .toBe('Full time: FC Rivebelle 0 - 0 US Valdorge.');
+    await top.locator('.editEvent').dispatchEvent('click');
+    await expect.poll(() => dialog.isVisible(), WAIT).toBe(true);
+    expect(await shownPage(page)).toBe('matchReportPart1');
+    expect(errors).toEqual([]);
+  });
 });

@@ -87,6 +87,26 @@ describe('rule walk', () => {
     ],
     ['a next beyond the list ends the walk', [{ message: 'a', next: 7 }], {}, ['a']],
     [
+      'a field value the rule does not list takes the rule’s own next',
+      [
+        { field: 'attendance', values: { '0': { next: 2 } }, next: 1 },
+        { message: '{attendance} here', next: 2 },
+        { message: 'end', next: -1 },
+      ],
+      { attendance: 250 },
+      ['{attendance} here', 'end'],
+    ],
+    [
+      'a listed field value still skips it',
+      [
+        { field: 'attendance', values: { '0': { next: 2 } }, next: 1 },
+        { message: '{attendance} here', next: 2 },
+        { message: 'end', next: -1 },
+      ],
+      { attendance: 0 },
+      ['end'],
+    ],
+    [
       'a field value without an outcome ends the walk',
       [
         { message: 'a', next: 1 },
