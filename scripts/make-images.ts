@@ -578,13 +578,14 @@ function injured(): Canvas {
   return c;
 }
 
-function microField(): Canvas {
-  const c = new Canvas(32, 22);
-  c.fill(rect(0, 0, 32, 22), GREEN, 1);
-  c.fill(rect(15.5, 1, 16.5, 21), WHITE, 1);
-  c.fill(arc(16, 11, 4, 5), WHITE);
-  c.fill(rect(1, 1, 31, 1.8), WHITE, 1);
-  c.fill(rect(1, 20.2, 31, 21), WHITE, 1);
+function microField(width = 32, height = 22, grass: Rgba = GREEN): Canvas {
+  const c = new Canvas(width, height);
+  const k = height / 22;
+  c.fill(rect(0, 0, width, height), grass, 1);
+  c.fill(rect(width / 2 - 0.5 * k, k, width / 2 + 0.5 * k, height - k), WHITE, 1);
+  c.fill(arc(width / 2, height / 2, 4 * k, 5 * k), WHITE);
+  c.fill(rect(k, k, width - k, 1.8 * k), WHITE, 1);
+  c.fill(rect(k, height - 1.8 * k, width - k, height - k), WHITE, 1);
   return c;
 }
 
@@ -642,6 +643,16 @@ write('match_report/match_report_red_cross.png', png(cross(RED)));
 write('Zentaro/icons/injured.png', png(injured()));
 // Named .jpg by the screens; browsers read the picture by its content.
 write('match_report/micro_field.jpg', png(microField()));
+// The rules bar's field picture, by the kind of ground of the rule type.
+write('matches/mini_large_horizontal_field.png', png(microField(96, 60)));
+write(
+  'matches/mini_large_horizontal_field_futsal.png',
+  png(microField(96, 60, [176, 96, 48, 255])),
+);
+write(
+  'matches/mini_large_horizontal_field_beach.png',
+  png(microField(96, 60, [222, 196, 132, 255])),
+);
 write('redclock.png', png(clockRing(RED)));
 write('blackclock.png', png(clockRing(INK)));
 write('androidreport.jpg', png(device(28, 48, GREEN)));
