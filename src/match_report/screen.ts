@@ -2,6 +2,7 @@
 // built), the screen rebuild, the template request, the help pictures and the message lightbox.
 import { clockCheck } from './clockCheck';
 import { uiUnlock } from '../core/lock';
+import { showMessageBox } from '../core/messageBox';
 import { storeTemplates } from '../match_report_comment/commentaryText';
 import { installSetUpPageScripts } from './pageScripts';
 import { squadStates } from './squadStates';
@@ -239,18 +240,7 @@ export const frame: Members<FrameMembers> = {
   },
 
   showAlert(text) {
-    const box = document.createElement('div');
-    box.className = 'matchReportAlert';
-    box.style.width = '600px';
-    box.style.height = '200px';
-    const message = document.createElement('p');
-    message.textContent = text;
-    const ok = document.createElement('button');
-    ok.type = 'button';
-    ok.className = 'alertOkButton';
-    ok.textContent = 'OK';
-    box.append(message, ok);
-    this.app.platform.dialogs.openLightbox(box);
+    showMessageBox(this.app.platform.dialogs, text);
   },
 };
 

@@ -48,31 +48,6 @@ function showFeed() {
     el.style.display = '';
 }
 
-/** Writes "MM:SS" clock texts into the panel's digit cells. */
-function fillPickers(minutes: string, seconds: string, additional: boolean) {
-  const write = (cells: string[], digits: string) =>
-    cells.forEach((cls, i) => {
-      const cell = document.querySelector(`.generalCommentaryPart .${cls}`);
-      if (cell) cell.textContent = digits[i] ?? '0';
-    });
-  if (additional) {
-    write(
-      ['generalComment-additional-minute1', 'generalComment-additional-minute2'],
-      minutes.padStart(2, '0').slice(-2),
-    );
-    write(
-      ['generalComment-additional-seconds1', 'generalComment-additional-seconds2'],
-      seconds.padStart(2, '0'),
-    );
-  } else {
-    write(
-      ['generalCommentMinute1', 'generalCommentMinute2', 'generalCommentMinute3'],
-      minutes.padStart(3, '0').slice(-3),
-    );
-    write(['generalCommentSeconds1', 'generalCommentSeconds2'], seconds.padStart(2, '0'));
-  }
-}
-
 export const colorcomPanel: Members<ColorcomPanelMembers> = {
   addGeneralColorcomCommentary() {
     this.accessPeriodData();
@@ -92,26 +67,8 @@ export const colorcomPanel: Members<ColorcomPanelMembers> = {
       eventCategory: 'addEvent',
       playerId: 'neutral',
     });
-    if (running && this.scrapAdditionalClockTime) {
-      this.scrapAdditionalClockTime();
-      fillPickers(
-        String(this.options.lengthMinutesAddtnl ?? '0'),
-        String(this.options.lengthSecondsAddtnl ?? '0'),
-        true,
-      );
-      const mark = document.querySelector(
-        '.generalCommentaryPart .generalComment-additional-period',
-      );
-      const period = Number(this.options.currentPeriod ?? 1);
-      if (mark) mark.textContent = String(this.returnAdditionalTimingPlusValue(period, 1));
-    } else if (this.scrapClockTime) {
-      this.scrapClockTime();
-      fillPickers(
-        String(this.options.lengthMinutes ?? '0'),
-        String(this.options.lengthSeconds ?? '0'),
-        false,
-      );
-    }
+    this.pasteNormalTimeEvent();
+    this.pasteAdditionalTimeEvent();
     frame('box2');
     slide(true);
     showPlaceholder();

@@ -1,6 +1,7 @@
 // The end of the match: the result dialog opened from the clock bar, its scores kept in step with
 // the reporter's choices, and Save, which records the one Conclusion of the match and queues it.
 import { stopClocks } from './clock';
+import { withAttendance, type MatchData } from './matchRow';
 import { queueRecord, eventsText } from './deleteEdit';
 import { recordingAllowed } from './lifecycle';
 import { showRefusal, storedEvents } from './validation';
@@ -196,9 +197,7 @@ export const endMatch: Members<EndMatchMembers> = {
 
   matchTableInfoForGc(attendance) {
     this.matchTableInfo();
-    const row = (this.options.matchData ?? {}) as Record<string, unknown>;
-    row.attendance = attendance === '' ? 0 : Number(attendance) || 0;
-    this.options.matchData = row;
+    this.options.matchData = withAttendance(this.options.matchData as MatchData, attendance);
   },
 };
 

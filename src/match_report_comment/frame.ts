@@ -1,5 +1,6 @@
 // The frame every operation of the recording screen shares: the opening, the lock overlay, the
 // reload and the hand-back when the screen is left.
+import { isCustomRule, WITH_ADDITIONAL } from '../match_report/rules';
 import { lockReportScreen, uiUnlock } from '../core/lock';
 import { matchKey, PER_MATCH_STORAGE_NAMES } from './stores';
 import type { Members, Screen } from './types';
@@ -44,18 +45,6 @@ export interface FrameNeeds {
   updateTimerStatus(timerStatus: string, additionalTimerStatus: string): void;
 }
 
-const CUSTOM_RULE_TYPES = new Set([
-  'custom',
-  'custom_futsal',
-  'custom_standard_outdoor',
-  'custom_indoor_professional',
-  'custom_indoor_novice',
-  'custom_beach',
-  'custom_five_a_side',
-]);
-
-const WITH_ADDITIONAL = 'with additional time';
-
 /**
  * Taps on these reach the document, where their handlers live: the delete and edit buttons of a set
  * event or additional time, and the partner search's result rows.
@@ -93,7 +82,7 @@ export function readOpeningValues(screen: Screen): void {
   options.ruleName = attr(carrier, 'ruleName');
   options.language = attr(carrier, 'language');
 
-  const custom = CUSTOM_RULE_TYPES.has(options.ruleName);
+  const custom = isCustomRule(options.ruleName);
   const rules = custom ? undefined : core.Vantrel.MatchRuleSet(options.ruleName);
   if (rules) {
     options.normalPeriods = rules.periods;

@@ -2,7 +2,7 @@
 // the match goes back to its game set-up (the web site's revert, then the score recomputed).
 import { lockReportScreen } from '../core/lock';
 import { refreshPrompt } from './frame';
-import { guid, recordTimestamp, TOOL_VERSION } from './rows';
+import { gameStateRow, guid, recordTimestamp } from './rows';
 import { matchKey, readRecord, writeRecord } from './stores';
 import { queueRecord } from './deleteEdit';
 import { sendPathOf } from './sendPath';
@@ -102,19 +102,16 @@ export const notPlaying: Members<NotPlayingMembers> = {
     panelEl.style.display = 'none';
     writeRecord(this.stores.extradata, key, sheet);
     const stamp = recordTimestamp();
-    const gameState = {
+    const gameState = gameStateRow({
       id: guid(),
       match_id: this.options.matchId,
       user_id: carrier(this, 'userId'),
       commentary_id: carrier(this, 'commentaryId'),
-      tool_version: TOOL_VERSION,
-      revision_number: 1,
       description: 'Added NotPlaying To Subs',
       object: {},
-      support: null,
       created: stamp,
       modified: stamp,
-    };
+    });
     this.options.addNotPlayingPlayer = true;
     queueRecord(this, 'addNotPlayingPlayer', {
       gamestateData: { '0': gameState },

@@ -1,6 +1,7 @@
 // Rules that keep a match's event history consistent: what a new event may not contradict, and
 // which stored events it (or a deletion) takes with it. Plain functions over the stored rows; the
 // screen object reads the form and the stores and hands them in.
+import { showMessageBox } from '../core/messageBox';
 import { markOf, parseStore, storeRows } from './events';
 import { compareTimes, eventTime, type MatchTime } from './matchTime';
 import { matchKey } from './stores';
@@ -567,18 +568,7 @@ export function screenRules(
 
 /** A refusal in the screen's message box, closed by its OK button. */
 export function showRefusal(screen: Screen, text: string): void {
-  const box = document.createElement('div');
-  box.className = 'alertMessage';
-  box.style.width = '600px';
-  box.style.height = '200px';
-  const message = document.createElement('p');
-  message.textContent = screen.core.__(text);
-  const ok = document.createElement('button');
-  ok.className = 'alertOkButton';
-  ok.textContent = 'OK';
-  ok.addEventListener('click', () => screen.platform.dialogs.closeLightbox());
-  box.append(message, ok);
-  screen.platform.dialogs.openLightbox(box);
+  showMessageBox(screen.platform.dialogs, screen.core.__(text));
 }
 
 function deletionSet(screen: Screen): string[] {

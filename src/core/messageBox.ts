@@ -1,0 +1,18 @@
+import type { Dialogs } from '../platform/types';
+
+/** The report screens' message box: a text and its "OK", in the lightbox (600 by 200 px). */
+export function showMessageBox(dialogs: Dialogs, text: string): void {
+  const box = document.createElement('div');
+  box.className = 'matchReportAlert';
+  box.style.width = '600px';
+  box.style.height = '200px';
+  const message = document.createElement('p');
+  message.textContent = text;
+  const ok = document.createElement('button');
+  ok.type = 'button';
+  ok.className = 'alertOkButton';
+  ok.textContent = 'OK';
+  ok.addEventListener('click', () => dialogs.closeLightbox());
+  box.append(message, ok);
+  dialogs.openLightbox(box);
+}
