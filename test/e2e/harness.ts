@@ -87,6 +87,8 @@ export interface OpenAppOptions {
   /** Switches set before the page loads, e.g. to start offline. */
   switches?: Partial<Switches>;
   viewport?: { width: number; height: number };
+  /** A phone's touch screen: taps with `locator.tap()`, touch events, a mobile viewport. */
+  touch?: boolean;
   /** Stops at a blank page so a test can add its own routes or scripts before loading. */
   load?: boolean;
 }
@@ -115,6 +117,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     viewport: opts.viewport ?? { width: 390, height: 844 },
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
+    ...(opts.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
   const errors: Error[] = [];

@@ -59,8 +59,8 @@ export async function logInToSetUp(page: Page) {
 }
 
 /** A fresh app, logged in to the recording screen of a started match. */
-export async function openReport(match: string) {
-  const app = await openApp({ clock: true });
+export async function openReport(match: string, opts: { touch?: boolean } = {}) {
+  const app = await openApp({ clock: true, ...opts });
   await reachReport(app.page, match);
   return app;
 }
