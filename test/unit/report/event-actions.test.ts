@@ -337,6 +337,23 @@ describe('the pop-up as it opens', () => {
     );
   });
 
+  it('carries the tapped row’s team and title name in its hidden fields', () => {
+    const hidden = () =>
+      ['teamName', 'playerNameOnTitle'].map(
+        (name) => $<HTMLInputElement>(`.add-action input.${name}`).value,
+      );
+    for (const [player, cell] of [
+      ['h2', 'GoalClick'],
+      ['a1', 'YcardClick'],
+    ]) {
+      tap($(`#${player} .${cell}`));
+      const row = $(`#${player}`);
+      const expected = [row.getAttribute('teamName'), row.getAttribute('playerNameOnTitle')];
+      expect(expected.every((value) => value !== null && value !== '')).toBe(true);
+      expect(hidden()).toEqual(expected);
+    }
+  });
+
   it('shows the player’s photo from the server, and the placeholder for a player without one', () => {
     const photo = () => $('.add-action .player-photo img').getAttribute('src');
     $('#h2').setAttribute('playerImage', '/media/h2.png');
