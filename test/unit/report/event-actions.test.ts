@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/report_bundle';
+import demoTemplates from '../../../server/fixtures/report/templates.json';
+import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
 import type { Screen } from '../../../src/match_report_comment/types';
 import type { App } from '../../../src/mobile/types';
 import { buildPageApp, flush } from '../../fakes/app';
@@ -294,6 +296,41 @@ describe('editing an event', () => {
     expect(item.record.deleteEventIds).toEqual([goal.id, shot.id]);
     expect(item.record.gamestateData['0'].description).toBe("edited (41') Goal");
     expect(tally('h2', 'Goal')).toBe(1);
+  });
+});
+
+describe('an action saved with the reporter’s own words', () => {
+  const { Colorcom, ...withoutColorcom } = demoTemplates.commentaryPhpArray;
+  it.each([
+    ['the demo server’s templates', { ...withoutColorcom, Colorcom }],
+    ['templates without a "Colorcom" type', withoutColorcom],
+  ])('shows those words in the feed with %s', (_case, templates) => {
+    // The template store is the run's: what an earlier case stored would stay.
+    screen.stores.commentaryArrayStructure.clear();
+    storeTemplates(screen.stores.commentaryArrayStructure, { commentaryPhpArray: templates });
+    const words = 'Quel but de la tête, <b>imparable</b> !';
+    const entries = () =>
+      [...document.querySelectorAll('.matchReportCommentary .commentaryText')].map(
+        (entry) => entry.textContent,
+      );
+
+    tap($('#h2 .GoalClick'));
+    setTime('30:00');
+    tap($('.add-action .previewCommentary'));
+    const generated = $('#colorComAdd').textContent!;
+    expect(generated).toContain($('#h2').getAttribute('playerNameDB'));
+    $('#colorComAdd').textContent = words;
+    tap($('#eventSaveButton'));
+    expect(entries()[0]).toBe(words);
+
+    // A preview left as it was keeps the generated text.
+    tap($('#a1 .YcardClick'));
+    setTime('40:00');
+    tap($('.add-action .previewCommentary'));
+    const card = $('#colorComAdd').textContent!;
+    tap($('#eventSaveButton'));
+    expect(card).toContain($('#a1').getAttribute('playerNameDB'));
+    expect(entries().slice(0, 2)).toEqual([card, words]);
   });
 });
 
