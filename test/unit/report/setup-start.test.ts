@@ -9,6 +9,7 @@ import type { FakePlatform } from '../../fakes/platform';
 import { MATCH_ID, setUpAnswer } from './pageData';
 import { commentaryArrayStructure, gameSetupObject } from '../../../src/match_report/stores';
 import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
+import { recordingPageData } from '../../fakes/recordingScreen';
 
 const USER = { User: { id: 'u-1', full_name: 'Camille Dufour' } };
 const rules = {
@@ -186,7 +187,7 @@ describe('Start', () => {
     );
   });
 
-  it('uploads the Start, clears the match keys and reopens the report', async () => {
+  it('uploads the Start, reopens the report, and keeps the sheet until the recording screen is built', async () => {
     ready();
     $<HTMLInputElement>('.attendance').value = '250';
     platform.storage.set('other.teamsData', '{}');
@@ -206,16 +207,43 @@ describe('Start', () => {
     expect(document.getElementById('uiLockId')).not.toBeNull();
     post.resolve({ matchReportMobile: {} });
     await flush();
+    expect(platform.request.pending('/matchReportMobile/slug:')).toHaveLength(1);
+
+    // The server still renders the set-up (lag, or a lost answer): the sheet is all there.
+    const kept = platform.storage.get(`${MATCH_ID}.teamsData`);
+    expect(JSON.parse(kept!)).toMatchObject({
+      homePlayers: ['h1', 'h2'],
+      awayPlayers: ['a1', 'a2'],
+    });
+    platform.request.answer('/matchReportMobile/slug:', pageData('custom'));
+    await flush();
+    expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBe(kept);
+    expect($('.player-list[id="h1"] > .starting').classList).toContain('selected');
+    expect(document.getElementById('uiLockId')).toBeNull();
+
+    // Tapped again, the Start is the same Start; once the recording screen is built, the keys go.
+    tap($('.submit'));
+    const again = uploaded(posts()[1].body);
+    expect(again.eventData['0'].id).toBe(record.eventData['0'].id);
+    posts()[1].resolve({ matchReportMobile: {} });
+    await flush();
+    platform.request.answer('/matchReportMobile/slug:', {
+      matchReportMobile: recordingPageData({ matchId: MATCH_ID }),
+    });
+    await flush();
+    expect(
+      document.querySelector('#matchReportMainDivPart2 .matchReportCommentary'),
+    ).not.toBeNull();
     expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBeNull();
     expect(platform.storage.get('other.teamsData')).toBe('{}');
-    expect(platform.request.pending('/matchReportMobile/slug:')).toHaveLength(1);
+    expect(gameSetupObject.getItem(`${MATCH_ID}.startIds`)).toBeUndefined();
   });
 
   it.each([
     ['status 500', new RequestFailure('POST: status 500', 500)],
     ['a time-out', new RequestFailure('no answer', undefined, true)],
   ])(
-    'after %s keeps the sheet, reopens the report and retries with the same ids',
+    'after %s keeps the sheet, reopens the report, retries with the same ids, and clears at the recording screen',
     async (_, error) => {
       ready();
       tap($('.submit'));
@@ -230,6 +258,15 @@ describe('Start', () => {
       const second = uploaded(posts()[1].body);
       expect(second.eventData['0'].id).toBe(first.eventData['0'].id);
       expect(second.gamestateData['0'].id).toBe(first.gamestateData['0'].id);
+      // The server had it after all: the report reopens as the recording screen and the keys go.
+      posts()[1].reject(error);
+      await flush();
+      expect(platform.storage.get(`${MATCH_ID}.teamsData`)).not.toBeNull();
+      platform.request.answer('/matchReportMobile/slug:', {
+        matchReportMobile: recordingPageData({ matchId: MATCH_ID }),
+      });
+      await flush();
+      expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBeNull();
     },
   );
 
