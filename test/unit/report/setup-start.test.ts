@@ -61,6 +61,9 @@ const chooseRule = (rule: string) => {
 };
 
 beforeEach(async () => {
+  // The screen of the test before keeps its document-wide handlers: they must not act on this test.
+  const noop = () => undefined;
+  if (app) Object.assign(screen(), { formationGameSetup: noop, choosePlayer: noop });
   for (const [key] of gameSetupObject.entries()) gameSetupObject.removeItem(key);
   commentaryArrayStructure.clear();
   ({ app, platform } = buildPageApp());
@@ -159,6 +162,26 @@ describe('formation data', () => {
     expect(s.awayPlayersPositioned).toEqual(['a2']);
     expect(spot('away', '6', '1').getAttribute('playerId')).toBe('none');
     expect(s.awayFormationStatus).toEqual(['Formation InComplete']);
+  });
+
+  it('a tap on a bubble entry only selects that player, with another one selected', () => {
+    const keeper = spot('home', '7', '0');
+    place('homePlayer1', keeper);
+    select('homePlayer1');
+    const entry = (block: string, id: string) =>
+      document.querySelector(`#field-formation-${block}-home .player-count [playerId="${id}"]`)!;
+    tap(entry('subs', 'h2'));
+    let s = sheet();
+    expect([s.homePlayers, s.homePlayersPositioned]).toEqual([['h1'], ['h1']]);
+    expect(s.homeSubstitutes).not.toContain('h1');
+    expect(keeper.getAttribute('playerId')).toBe('h1');
+    expect(screen().options.formationPlayerId).toBe('h2');
+    expect(document.getElementById('homePlayer2')!.getAttribute('playerSelectedOrNot')).toBe('yes');
+    // The bubble entry on a placed spot selects its player too, and nothing moves.
+    tap(keeper.querySelector('.playerImageClass')!);
+    s = sheet();
+    expect([s.homePlayers, s.homePlayersPositioned]).toEqual([['h1'], ['h1']]);
+    expect(screen().options.formationPlayerId).toBe('h1');
   });
 
   it('refuses a captain who does not start', () => {
