@@ -5,6 +5,7 @@ import { guid, s4 } from './core/guid';
 import { uiLock, uiUnlock } from './core/lock';
 import { buildGameSetUp } from './match_report/builder';
 import { createMatchReport } from './match_report/screen';
+import { settleStart } from './match_report/start';
 import type { MatchReport } from './match_report/types';
 import type { LoginRecord } from './mobile/fields';
 import {
@@ -62,6 +63,8 @@ export interface ReportCode {
     user: LoginRecord,
     slug: string,
   ): RecordingMarkup;
+  /** The recording screen of the match is built and not yet started. */
+  recordingBuilt(app: App, matchId: string): void;
   startRecording(app: App): void;
 }
 
@@ -100,5 +103,6 @@ export const reportCode: ReportCode = {
     buildGameSetUp(answer, { domain: app.config.domain, isInt: (x) => app.isInt(x) }),
   startSetUp: (app) => matchReportOf(app).init(),
   matchReportCommentLoad: (app, answer, user, slug) => recording().build(app, answer, user, slug),
+  recordingBuilt: (app, matchId) => settleStart(app.platform.storage, matchId),
   startRecording: (app) => recording().start(app),
 };
