@@ -40,8 +40,8 @@ async function logIn(page: Page) {
 }
 
 /** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-export async function matchCommentary() {
-  const app = await openApp({ clock: true, load: false });
+export async function matchCommentary(opts: { touch?: boolean } = {}) {
+  const app = await openApp({ clock: true, load: false, ...opts });
   const { page } = app;
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
@@ -59,7 +59,10 @@ export async function logInToSetUp(page: Page) {
 }
 
 /** A fresh app, logged in to the recording screen of a started match. */
-export async function openReport(match: string, opts: { touch?: boolean } = {}) {
+export async function openReport(
+  match: string,
+  opts: { touch?: boolean; viewport?: { width: number; height: number } } = {},
+) {
   const app = await openApp({ clock: true, ...opts });
   await reachReport(app.page, match);
   return app;
