@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ControlClient } from './harness';
 import { ALONE, expectReachable, IN_ROW, snap, tapReachable } from './reach';
 import { storedEvents, uploadOf } from './recorded';
-import { openReport, WAIT } from './report-road';
+import { logInToSetUp, matchCommentary, openReport, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 
@@ -243,6 +243,24 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     await snap(page, 'popup-tablet');
     await tapReachable(page.locator('#eventCancelButton'), 'Cancel', { scroll: false });
     expect(await popUp(page).isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('the set-up screen shows its refusal in the same message box', async () => {
+    const { page, errors } = await matchCommentary();
+    await logInToSetUp(page);
+    await tapReachable(page.locator('#startmatch'), 'Start');
+    const message = page.locator('.ui-lightbox .matchReportAlert');
+    await expect.poll(() => message.isVisible(), WAIT).toBe(true);
+    expect(await message.locator('p').textContent()).toBe(
+      'Please select correct number of starting players corresponding to the rules of the match.',
+    );
+    const box = (await message.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await snap(page, 'message-box-set-up');
+    await tapReachable(message.locator('.alertOkButton'), 'OK', { scroll: false });
+    await expect.poll(() => page.locator('.ui-lightbox[open]').count(), WAIT).toBe(0);
     expect(errors).toEqual([]);
   });
 });
