@@ -4,6 +4,7 @@ import {
   generateAutomateCommentary,
   implode,
   mybuild,
+  ownWordsText,
   parseExpression,
   partsText,
   processRules,
@@ -83,6 +84,24 @@ export const commentaryOf = (row: EventRow): CommentaryData => {
     ? { ...(commentary as CommentaryData) }
     : {};
 };
+
+/**
+ * An entry's text. An event the store holds never shows an empty one: when its templates give
+ * nothing (none for its type, or none arrived), the reporter's own words show, or else the text its
+ * own type's templates make of it.
+ */
+export function feedText(
+  type: string,
+  data: CommentaryData,
+  generate: (eventType: string, data: CommentaryData) => string,
+): string {
+  const text = generate(type, { ...data });
+  if (text !== '') return text;
+  const ownWords = data.colorcom === 'true' || type === 'Colorcom' ? ownWordsText(data) : '';
+  if (ownWords !== '') return ownWords;
+  if (data.colorcom === 'true') return generate(type, { ...data, colorcom: 'false' });
+  return text;
+}
 
 export function iconClass(row: EventRow, commentary: CommentaryData): string {
   if (row.type === 'Start') return 'startCommentary';
@@ -242,7 +261,9 @@ export const feed: Members<FeedMembers> = {
     if (!list) return;
     this.accessPeriodData();
     const entries = feedEntries(store, periodShape(this), scores, (type, data) =>
-      this.generateAutomateCommentary(type, type === 'Start' ? withStadiumName(data) : data),
+      feedText(type, type === 'Start' ? withStadiumName(data) : data, (eventType, copy) =>
+        this.generateAutomateCommentary(eventType, copy),
+      ),
     );
     renderFeed(list, entries, (label) => this.core.__(label));
   },
