@@ -146,6 +146,9 @@ function control(doc: Document, entry: FeedEntry, className: string, title: stri
   element.className = className;
   element.title = title;
   element.textContent = title;
+  // Drawn as an icon button (the text stays for a screen reader).
+  element.setAttribute('role', 'button');
+  element.setAttribute('aria-label', title);
   element.setAttribute('event_id', entry.eventId);
   element.setAttribute('eventType', entry.eventType);
   return element;
