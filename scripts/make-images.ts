@@ -666,46 +666,7 @@ write('header/head_menu_arrows.png', png(smallArrow(false)));
 // The "Checking" button's icon turns on the green button.
 write('mobile/refresher.gif', gif(spinnerFrames(), ramp(GREEN, WHITE, 32), 80, GREEN));
 
-// ---- the commentary preview control of both report screens
-
-/** A speech bubble with three lines of text: the commentary not yet made. */
-function previewBubble(): Canvas {
-  const c = new Canvas(48, 48);
-  c.fill(circle(24, 24, 22), GREEN);
-  c.fill(
-    polygon([
-      [12, 14],
-      [36, 14],
-      [36, 30],
-      [22, 30],
-      [15, 36],
-      [16, 30],
-      [12, 30],
-    ]),
-    WHITE,
-  );
-  for (const y of [18.5, 22, 25.5]) c.fill(segment(16, y, y === 25.5 ? 26 : 32, y, 1.8), GREEN);
-  return c;
-}
-
-/** A turning arrow on the same disc: the commentary made again. */
-function refreshDisc(): Canvas {
-  const c = new Canvas(48, 48);
-  c.fill(circle(24, 24, 22), GREEN);
-  c.fill(arc(24, 24, 9, 13, 330, 250), WHITE);
-  c.fill(
-    polygon([
-      [23, 6],
-      [32, 11],
-      [23, 17],
-    ]),
-    WHITE,
-  );
-  return c;
-}
-
-write('match_report/preview.png', png(previewBubble()));
-write('match_report/refresh.png', png(refreshDisc()));
+// ---- the game set-up's check box
 
 /** The tick of a ticked box, white on the box's green. */
 function tick(): Canvas {

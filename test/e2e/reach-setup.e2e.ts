@@ -185,16 +185,15 @@ describe('the game set-up at phone width with touch: every control within a fing
 
     // The preview: its icon makes the text and turns to the refresh icon; its label makes it again.
     const icon = inSetUp(page, '.previewImage');
-    expect(await icon.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-      'preview.png',
-    );
+    const drawn = () => icon.evaluate((el) => getComputedStyle(el, '::before').maskImage);
+    const bubble = await drawn();
+    expect(bubble).toContain('svg');
     await tapReachable(icon, 'preview icon');
     const content = inSetUp(page, '#colorComAdd .startColorCommentaryContent');
     await expect.poll(() => content.count(), WAIT).toBe(1);
     expect(await icon.getAttribute('class')).toBe('previewImage refresh');
-    expect(await icon.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-      'refresh.png',
-    );
+    expect(await drawn()).toContain('svg');
+    expect(await drawn()).not.toBe(bubble);
     expect(await textOf(inSetUp(page, '.previewCommentary'))).toBe('Update Commentary');
     await inSetUp(page, '#colorComAdd').evaluate((el) => (el.textContent = 'edited'));
     await tapReachable(inSetUp(page, '.previewCommentary'), 'preview label');
