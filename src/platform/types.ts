@@ -163,6 +163,12 @@ export interface Slider {
   update(container: HTMLElement): void;
 }
 
+/** Names that scripts outside the app's own code call by text. */
+export interface Globals {
+  /** Makes each value a global under its name, replacing what stood there. */
+  expose(values: Record<string, unknown>): void;
+}
+
 export interface Platform {
   pages: Pages;
   request: Request;
@@ -171,4 +177,5 @@ export interface Platform {
   dialogs: Dialogs;
   dates: Dates;
   slider: Slider;
+  globals: Globals;
 }
