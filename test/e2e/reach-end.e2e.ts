@@ -376,6 +376,7 @@ describe('the end of the match within a finger on a phone', () => {
 
   it('the player rows: every action cell of the first and the last row, and a goal cell opens its pop-up', async () => {
     const { page, errors } = await openReport(HISTORY, { touch: true });
+    await snap(page, 'player-rows');
     const rows = page.locator('.homeTeam > .player-list, .awayTeam > .player-list');
     for (const row of [rows.first(), rows.last()])
       for (const cell of ['GoalClick', 'YcardClick', 'RcardClick', 'SubstitutionClick'])
