@@ -665,3 +665,85 @@ write('arrows/arrow_event_media1.png', png(smallArrow(true)));
 write('header/head_menu_arrows.png', png(smallArrow(false)));
 // The "Checking" button's icon turns on the green button.
 write('mobile/refresher.gif', gif(spinnerFrames(), ramp(GREEN, WHITE, 32), 80, GREEN));
+
+// ---- the clock bar and its panels
+
+/** The Start control's icon: a play triangle on the pause icon's disc. */
+function play(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), GREEN);
+  c.fill(
+    polygon([
+      [12, 8.5],
+      [24, 16],
+      [12, 23.5],
+    ]),
+    WHITE,
+  );
+  return c;
+}
+
+/** A bin on a red disc: deletes what stands beside it. */
+function bin(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), RED);
+  c.fill(rect(13.5, 7.5, 18.5, 9.5), WHITE, 2);
+  c.fill(rect(9, 9.5, 23, 11.5), WHITE, 2);
+  c.fill(
+    polygon([
+      [10.5, 13],
+      [21.5, 13],
+      [20.5, 24],
+      [11.5, 24],
+    ]),
+    WHITE,
+  );
+  for (const x of [13.8, 16, 18.2]) c.fill(segment(x, 15, x, 22, 1), RED);
+  return c;
+}
+
+/** A pencil on a green disc: edits what stands beside it. */
+function pencil(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), GREEN);
+  c.fill(segment(20.5, 9.5, 12, 18, 4.5), WHITE);
+  c.fill(
+    polygon([
+      [9.2, 17.6],
+      [12.4, 20.8],
+      [8, 22],
+    ]),
+    WHITE,
+  );
+  c.fill(segment(19, 11, 22, 14, 1), GREEN);
+  return c;
+}
+
+/**
+ * The extra-time resolutions on one sheet, each 30 px square at the place the extra-time panel
+ * shows: extra time (a clock with two bars) at 193, 11; golden goal at 457, 45; silver at 489, 45.
+ */
+function resolutions(): Canvas {
+  const c = new Canvas(520, 76);
+  const [ex, ey] = [193 + 15, 11 + 15];
+  c.fill(circle(ex, ey, 13), WHITE);
+  c.fill(arc(ex, ey, 11, 13.5), DEEP);
+  c.fill(segment(ex, ey, ex, ey - 7, 2.2), INK);
+  c.fill(segment(ex, ey, ex + 5, ey + 2, 2.2), INK);
+  c.fill(circle(ex + 8, ey + 8, 6), RED);
+  c.fill(segment(ex + 6, ey + 5.5, ex + 6, ey + 10.5, 1.6), WHITE);
+  c.fill(segment(ex + 10, ey + 5.5, ex + 10, ey + 10.5, 1.6), WHITE);
+  for (const [x, ring] of [
+    [457, [212, 160, 23, 255]],
+    [489, [160, 168, 176, 255]],
+  ] as const) {
+    c.fill(circle(x + 15, 45 + 15, 15), ring);
+    football(c, x + 15, 45 + 15, 11);
+  }
+  return c;
+}
+
+write('match_report/play.png', png(play()));
+write('match_report/delete.png', png(bin()));
+write('match_report/edit.png', png(pencil()));
+write('match_report/resolution.png', png(resolutions()));
