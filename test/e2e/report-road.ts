@@ -59,7 +59,10 @@ export async function logInToSetUp(page: Page) {
 }
 
 /** A fresh app, logged in to the recording screen of a started match. */
-export async function openReport(match: string, opts: { touch?: boolean } = {}) {
+export async function openReport(
+  match: string,
+  opts: { touch?: boolean; viewport?: { width: number; height: number } } = {},
+) {
   const app = await openApp({ clock: true, ...opts });
   await reachReport(app.page, match);
   return app;
