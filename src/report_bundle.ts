@@ -2,6 +2,7 @@
 // recording screen, their builders and controllers. The main page carries none of it.
 import { buildGameSetUp } from './match_report/builder';
 import { createMatchReport } from './match_report/screen';
+import { settleStart } from './match_report/start';
 import type { MatchReport } from './match_report/types';
 import type { LoginRecord } from './mobile/fields';
 import {
@@ -44,6 +45,8 @@ export interface ReportCode {
     user: LoginRecord,
     slug: string,
   ): RecordingMarkup;
+  /** The recording screen of the match is built and not yet started. */
+  recordingBuilt(app: App, matchId: string): void;
   startRecording(app: App): void;
 }
 
@@ -75,5 +78,6 @@ export const reportCode: ReportCode = {
     buildGameSetUp(answer, { domain: app.config.domain, isInt: (x) => app.isInt(x) }),
   startSetUp: (app) => matchReportOf(app).init(),
   matchReportCommentLoad: (app, answer, user, slug) => recording().build(app, answer, user, slug),
+  recordingBuilt: (app, matchId) => settleStart(app.platform.storage, matchId),
   startRecording: (app) => recording().start(app),
 };

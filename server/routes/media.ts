@@ -12,9 +12,13 @@ const CACHE_LIMIT = 300;
 type Rgb = [number, number, number];
 
 /** Two colours of the id's own, so every team keeps its look from one answer to the next. */
-function coloursOf(id: string): [Rgb, Rgb] {
+export function coloursOf(id: string): [Rgb, Rgb] {
   let hash = 2166136261;
   for (const ch of id) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  // Mixed once more: ids of one series differ in their last digit only, and so must their colours.
+  hash = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b) >>> 0;
+  hash = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b) >>> 0;
+  hash = (hash ^ (hash >>> 16)) >>> 0;
   const hue = hash % 360;
   return [hsl(hue, 0.62, 0.42), hsl((hue + 40 + ((hash >>> 9) % 140)) % 360, 0.7, 0.55)];
 }

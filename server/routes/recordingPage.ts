@@ -1,6 +1,7 @@
 // The page data of a match whose report has started: the recording screen is built from it. The
 // squads come in the order of the team sheet the Start saved, starters first.
 import { RECORDING, type Rec, type ReportMatch } from '../report-state';
+import { venueTeamLogo } from './team';
 import { VENUE_ID } from './venue';
 
 const isRec = (value: unknown): value is Rec =>
@@ -9,10 +10,10 @@ const isRec = (value: unknown): value is Rec =>
 const logo = (id: string, size: number) =>
   `/media/images/${id}/${id.replaceAll('-', '')}crop_h${size}w${size}.png`;
 
-/** A team record with a picture; teams without one get their drawn badge. */
+/** A team record with a picture: the team's own logo, as its other pages show it. */
 function teamRecord(value: unknown): Rec {
   const team = isRec(value) ? value : {};
-  return { ...team, image_src: team.image_src ?? logo(String(team.id ?? ''), 60) };
+  return { ...team, image_src: team.image_src ?? venueTeamLogo(String(team.id ?? ''), 60) };
 }
 
 interface Entry {

@@ -32,10 +32,14 @@ function teamOf(params: Record<string, string>): { id: string; nn: string } | un
 
 const teamIdOfNumber = (nn: string) => `a0000000-0000-4000-8000-0000000000${nn}`;
 
-function teamLogo(team: VenueTeam | undefined): string {
+function teamLogo(team: VenueTeam | undefined, size = 100): string {
   const mediaId = team?.teamInfo.media_id;
-  return mediaId ? mediaPath(mediaId, 100, 100) : TEAM_PLACEHOLDER_PATH;
+  return mediaId ? mediaPath(mediaId, size, size) : TEAM_PLACEHOLDER_PATH;
 }
+
+/** A venue team's logo at a square size, as every other page of the team shows it. */
+export const venueTeamLogo = (teamId: string, size: number): string =>
+  teamLogo(venueTeams().get(teamId), size);
 
 const number = (value: string | undefined, fallback: number) => {
   const n = Number(value ?? fallback);

@@ -59,6 +59,7 @@ export interface CoreDeps {
 
 /** The shared namespace and the core's global helpers, made once when the app loads. */
 export function createCore({ doc, dialogs, device, open, site }: CoreDeps): CoreGlobals {
+  installUnderscore();
   const i18n = createI18n();
   // The web site's base path; the app never sets one.
   const basePath = '';
@@ -217,9 +218,28 @@ const noSite = () => Promise.reject(new Error('no web site here'));
 /** Text with "_" before each capital, in lower case, without a leading "_". */
 export const underscore = (text: string) =>
   text
-    .replace(/([A-Z])/g, '_$1')
+    .replace(/(\p{Lu})/gu, '_$1')
     .toLowerCase()
     .replace(/^_/, '');
+
+declare global {
+  interface String {
+    /** "MatchReport" gives "match_report". */
+    underscore(): string;
+  }
+}
+
+/** Web-site scripts call it on any text; kept out of enumeration like the built-in methods. */
+function installUnderscore(): void {
+  Object.defineProperty(String.prototype, 'underscore', {
+    value(this: string) {
+      return underscore(String(this));
+    },
+    writable: true,
+    configurable: true,
+    enumerable: false,
+  });
+}
 
 /** Counts the element's text up from 0 to the target, one step per interval. */
 export function animateNumber(element: HTMLElement, target: number, intervalMs: number): void {

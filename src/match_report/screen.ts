@@ -67,7 +67,13 @@ function bind(selector: string, event: string, handler: Handler, screen: MatchRe
 }
 
 /** Delegated handlers serve elements written later; they are attached once for the run. */
-function delegate(selector: string, event: string, screen: MatchReport, name: string) {
+function delegate(
+  selector: string,
+  event: string,
+  screen: MatchReport,
+  name: string,
+  capture = event === 'mouseenter' || event === 'mouseleave',
+) {
   document.addEventListener(
     event,
     (e) => {
@@ -76,7 +82,7 @@ function delegate(selector: string, event: string, screen: MatchReport, name: st
       if (!target || typeof handler !== 'function') return;
       handler.call(screen, Object.assign(e, { delegateTarget: target }));
     },
-    event === 'mouseenter' || event === 'mouseleave',
+    capture,
   );
 }
 
@@ -88,7 +94,8 @@ function delegateOnce(screen: MatchReport) {
   delegate('.player-count', 'click', screen, 'formationGameSetup');
   delegate('.player-count, .playerImageClass', 'mouseenter', screen, 'bubbleCountCss');
   delegate('.player-count, .playerImageClass', 'mouseleave', screen, 'bubbleCountCssReplace');
-  delegate('.playerImageClass', 'click', screen, 'choosePlayer');
+  // Ahead of the count cell and spot handlers: a bubble entry's tap selects and goes no further.
+  delegate('.playerImageClass', 'click', screen, 'choosePlayer', true);
   delegate('.alertOkButton', 'click', screen, 'closeAlert');
   document.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('#matchReportPart1 .refreshSquad');

@@ -14,6 +14,7 @@ import {
   type RowMap,
 } from '../match_report_comment/rows';
 import { statusOf, timedOut } from '../platform/errors';
+import type { KeyValueStorage } from '../platform/types';
 import {
   colourCommentary,
   startCommentaryData,
@@ -74,6 +75,21 @@ function showStartButtons(shown: boolean) {
 const previewContent = () => inScreen('#colorComAdd .startColorCommentaryContent');
 
 const idsKey = (matchId: string) => `${matchId}.startIds`;
+/** Set when a Start reopens the report, until the match's recording screen is built. */
+const pendingKey = (matchId: string) => `${matchId}.startPending`;
+
+function clearMatchKeys(storage: KeyValueStorage, matchId: string) {
+  for (const key of storage.keys()) if (key.split('.')[0] === matchId) storage.remove(key);
+}
+
+/** The recording screen of a match has just been built: the server holds its Start, so a Start
+ * sent from this device leaves neither its set-up keys nor its ids behind. */
+export function settleStart(storage: KeyValueStorage, matchId: string): void {
+  if (gameSetupObject.getItem(pendingKey(matchId)) === undefined) return;
+  clearMatchKeys(storage, matchId);
+  gameSetupObject.removeItem(idsKey(matchId));
+  gameSetupObject.removeItem(pendingKey(matchId));
+}
 
 export const start: Members<StartMembers> = {
   submitData() {
@@ -118,13 +134,15 @@ export const start: Members<StartMembers> = {
       60000,
     );
     this.lockScreen();
-    const reopen = () => app.user !== '' && app.matchReportLoad(app.user, app.matchSlug);
+    const matchId = this.options.matchId;
+    const reopen = () => {
+      // The reopened report may still come back as the set-up (server lag, a lost answer): the
+      // sheet and the Start's ids stay until the recording screen is built (`settleStart`).
+      gameSetupObject.setItem(pendingKey(matchId), 'true');
+      if (app.user !== '') app.matchReportLoad(app.user, app.matchSlug);
+    };
     sent.then(
-      () => {
-        this.clearThisMatchsLocalStorageAlone();
-        gameSetupObject.removeItem(idsKey(this.options.matchId));
-        reopen();
-      },
+      () => reopen(),
       (error: unknown) => {
         console.error('the Start was not saved', error);
         showStartButtons(true);
@@ -161,9 +179,7 @@ export const start: Members<StartMembers> = {
   },
 
   clearThisMatchsLocalStorageAlone() {
-    const { storage } = this.app.platform;
-    const matchId = this.options.matchId;
-    for (const key of storage.keys()) if (key.split('.')[0] === matchId) storage.remove(key);
+    clearMatchKeys(this.app.platform.storage, this.options.matchId);
   },
 
   createEventData(...args) {

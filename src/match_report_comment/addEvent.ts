@@ -177,6 +177,11 @@ export const addEvent: Members<AddEventMembers> = {
     o.nickName = cell.getAttribute('nickName') ?? '';
     o.className = cell.getAttribute('type') ?? '';
     o.playerId = row.id;
+    // The pop-up carries the row's team and title name with it.
+    for (const name of ['teamName', 'playerNameOnTitle']) {
+      const field = q<HTMLInputElement>(`input.${name}`, popUp);
+      if (field) field.value = row.getAttribute(name) ?? '';
+    }
     const action = o.actionType;
     const kind = kindOf(action === 'Substitution' ? 'playerOut' : action);
 

@@ -222,6 +222,15 @@ function cleanData(data: CommentaryData): void {
   }
 }
 
+/**
+ * The reporter's own words that an event carries (its colour commentary), as one line of plain
+ * text; empty when it carries none.
+ */
+export function ownWordsText(data: CommentaryData): string {
+  const words = dataText(valueText(data.color_commentary)).trim();
+  return words === 'null' ? '' : words;
+}
+
 /** Joins the parts and fills each placeholder once; values put in are not searched again. */
 export function joinParts(parts: string[], data: CommentaryData): string {
   let text = '';

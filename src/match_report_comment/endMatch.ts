@@ -105,7 +105,6 @@ export const endMatch: Members<EndMatchMembers> = {
       special.textContent =
         RESULT_TEXT[resultOf(count('smallHomeScore2'), count('smallAwayScore2'))];
     box.style.display = '';
-    box.style.marginTop = '50px';
     this.platform.dialogs.openModal(box, { overlay: 80, closeOnOverlay: true });
     const matchesAdd = this.core.Vantrel.matchesAdd as { init?: () => void } | undefined;
     matchesAdd?.init?.();
@@ -223,6 +222,11 @@ export function bindEndMatch(screen: Screen): void {
   on('#match_result_score_small', () => screen.penaltyClick());
   on('#result_winner', () => screen.resultwinnerClick());
   on('.saveConclusionButton', (event) => screen.saveConclusion(event));
+  // Closes without saving, as a tap outside the dialog does.
+  on('.cancelConclusionButton', () => {
+    const box = dialog();
+    if (box) screen.platform.dialogs.closeModal(box);
+  });
   const form = document.getElementById('matchConclusion');
   form?.addEventListener('submit', (event) => event.preventDefault());
 }

@@ -4,6 +4,7 @@ import {
   generateAutomateCommentary,
   implode,
   mybuild,
+  ownWordsText,
   parseExpression,
   partsText,
   processRules,
@@ -84,6 +85,24 @@ export const commentaryOf = (row: EventRow): CommentaryData => {
     : {};
 };
 
+/**
+ * An entry's text. An event the store holds never shows an empty one: when its templates give
+ * nothing (none for its type, or none arrived), the reporter's own words show, or else the text its
+ * own type's templates make of it.
+ */
+export function feedText(
+  type: string,
+  data: CommentaryData,
+  generate: (eventType: string, data: CommentaryData) => string,
+): string {
+  const text = generate(type, { ...data });
+  if (text !== '') return text;
+  const ownWords = data.colorcom === 'true' || type === 'Colorcom' ? ownWordsText(data) : '';
+  if (ownWords !== '') return ownWords;
+  if (data.colorcom === 'true') return generate(type, { ...data, colorcom: 'false' });
+  return text;
+}
+
 export function iconClass(row: EventRow, commentary: CommentaryData): string {
   if (row.type === 'Start') return 'startCommentary';
   if (row.type === 'Goal' && commentary.own_goal === 'true') return 'OwnGoalComment';
@@ -127,6 +146,9 @@ function control(doc: Document, entry: FeedEntry, className: string, title: stri
   element.className = className;
   element.title = title;
   element.textContent = title;
+  // Drawn as an icon button (the text stays for a screen reader).
+  element.setAttribute('role', 'button');
+  element.setAttribute('aria-label', title);
   element.setAttribute('event_id', entry.eventId);
   element.setAttribute('eventType', entry.eventType);
   return element;
@@ -242,7 +264,9 @@ export const feed: Members<FeedMembers> = {
     if (!list) return;
     this.accessPeriodData();
     const entries = feedEntries(store, periodShape(this), scores, (type, data) =>
-      this.generateAutomateCommentary(type, type === 'Start' ? withStadiumName(data) : data),
+      feedText(type, type === 'Start' ? withStadiumName(data) : data, (eventType, copy) =>
+        this.generateAutomateCommentary(eventType, copy),
+      ),
     );
     renderFeed(list, entries, (label) => this.core.__(label));
   },

@@ -5,6 +5,7 @@ import { buildPeriodRecord, parsePeriodRecord } from './clock';
 import { storeTemplates } from './commentaryText';
 import { storeFromSavedRows } from './events';
 import { refreshPrompt } from './frame';
+import { sendPathOf } from './sendPath';
 import { matchKey } from './stores';
 import type { Members, Screen } from './types';
 
@@ -202,6 +203,8 @@ export const lifecycle: Members<LifecycleMembers> = {
     options.stateRestored = true;
     if (this.clearStatusDisplay) this.clearStatusDisplay();
     else uiUnlock();
+    // The screen is open: what of the stored queue cannot be sent is told now, once.
+    sendPathOf(this).queue.tellUnreadable(options.matchId);
   },
 
   gameConclusionCheck() {

@@ -3,7 +3,8 @@
 import { lockReportScreen } from '../core/lock';
 import { refreshPrompt } from './frame';
 import { gameStateRow, guid, recordTimestamp } from './rows';
-import { matchKey, readRecord, writeRecord } from './stores';
+import { storeRows, type EventsStore } from './events';
+import { matchKey, parseRecord, readRecord, writeRecord } from './stores';
 import { queueRecord } from './deleteEdit';
 import { sendPathOf } from './sendPath';
 import { SEND_QUEUE_NAME } from './sendQueue';
@@ -57,6 +58,14 @@ export function moveToSubstitutes(sheet: Sheet, side: 'home' | 'away', id: strin
     return true;
   }
   return false;
+}
+
+/** The events the store holds (its rows, not the keys of its wrapper); 1 when it cannot tell. */
+function storedEventCount(screen: Screen): number {
+  const text = screen.stores.matchEventsData.get(matchKey(screen.options.matchId, 'eventsData'));
+  const store = parseRecord<EventsStore>(text);
+  if (typeof store?.allEvents !== 'object' || store.allEvents === null) return 1;
+  return storeRows(store).length;
 }
 
 function carrier(screen: Screen, name: string) {
@@ -132,14 +141,7 @@ export const notPlaying: Members<NotPlayingMembers> = {
   },
 
   resetMatch() {
-    let stored = 1;
-    try {
-      const text = this.stores.matchEventsData.get(matchKey(this.options.matchId, 'eventsData'));
-      if (text) stored = Object.keys(JSON.parse(text) as object).length;
-    } catch {
-      stored = 1;
-    }
-    if (stored > 1) {
+    if (storedEventCount(this) > 1) {
       const box = document.createElement('div');
       box.style.width = '600px';
       box.style.height = '200px';

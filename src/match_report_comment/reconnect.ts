@@ -71,11 +71,16 @@ export interface SavingIndicator {
   queueSize(): number;
   /** Shown while requests are left, otherwise idle. */
   findQueueSize(): void;
-  /** Idle: empty and hidden, or the count of waiting actions while uploads keep failing. */
+  /** Idle: empty and hidden, or what waits since an upload failed. */
   hide(): void;
-  /** Sets (or with 0 clears) the count of actions that wait. */
-  setWaiting(count: number): void;
+  /** Sets (or with 0 clears) the count of actions that wait and of those kept in memory only. */
+  setWaiting(count: number, memoryOnly?: number): void;
 }
+
+export const WAITING_TEXT = 'actions waiting to be saved';
+/** After the count of actions whose queue write local storage refused. */
+export const MEMORY_ONLY_TEXT =
+  "actions kept in this device's memory only (storage full): do not close the app";
 
 /** `find` looks the element up at each use, as the screen is rebuilt at every opening. */
 export function createSavingIndicator(
@@ -83,8 +88,18 @@ export function createSavingIndicator(
   translate: (text: string) => string,
 ): SavingIndicator {
   let waiting = 0;
+  let memoryOnly = 0;
   const show = (el: HTMLElement) => {
     el.style.display = '';
+  };
+  // Its own line, under "Saving" or the waiting count, while local storage refuses the queue.
+  const memoryLine = (el: HTMLElement) => {
+    el.querySelector('.QprocessingMemory')?.remove();
+    if (memoryOnly === 0) return;
+    const line = el.ownerDocument.createElement('span');
+    line.className = 'QprocessingMemory';
+    line.textContent = `${memoryOnly} ${translate(MEMORY_ONLY_TEXT)}`;
+    el.append(line);
   };
   const indicator: SavingIndicator = {
     showSaving() {
@@ -96,6 +111,7 @@ export function createSavingIndicator(
         img.width = 40;
         el.replaceChildren(img, ` ${translate('Saving')}`);
       }
+      memoryLine(el);
       show(el);
     },
     setQueueSize(size) {
@@ -112,19 +128,23 @@ export function createSavingIndicator(
     hide() {
       const el = find();
       if (!el) return;
-      if (waiting > 0) {
-        el.textContent = `${waiting} ${translate('actions waiting to be saved')}`;
+      if (waiting > 0 || memoryOnly > 0) {
+        el.replaceChildren(waiting > 0 ? `${waiting} ${translate(WAITING_TEXT)}` : '');
+        memoryLine(el);
         show(el);
         return;
       }
       el.replaceChildren();
       el.style.display = 'none';
     },
-    setWaiting(count) {
+    setWaiting(count, kept = 0) {
       waiting = count;
+      memoryOnly = kept;
       const el = find();
+      if (!el) return;
       // Never over a running upload's "Saving".
-      if (el && !el.querySelector('img')) indicator.hide();
+      if (el.querySelector('img')) memoryLine(el);
+      else indicator.hide();
     },
   };
   return indicator;

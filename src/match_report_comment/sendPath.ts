@@ -4,7 +4,7 @@ import type { KeyValueStorage, Request } from '../platform/types';
 import { createReconnectPoll, createSavingIndicator, STATUS_TIMEOUT_MS } from './reconnect';
 import type { ReconnectPoll, SavingIndicator } from './reconnect';
 import { createRequestQueue, jsonPostClient, type RequestQueue } from './requestQueue';
-import { createSendQueue, FAILURES_BEFORE_NOTICE, NEED_BY_TITLE } from './sendQueue';
+import { createSendQueue, NEED_BY_TITLE } from './sendQueue';
 import type { OfflineTitle, SendQueue } from './sendQueue';
 import type { Members, Screen } from './types';
 import { showRefusal } from './validation';
@@ -67,8 +67,8 @@ export function createSendPath(deps: SendPathDeps): SendPath {
     showSaving: () => indicator.showSaving(),
     findQueueSize: () => indicator.findQueueSize(),
     clearStatusDisplay,
-    showWaiting: (matchId, count) => {
-      if (matchId === deps.openMatchId()) indicator.setWaiting(count);
+    showWaiting: (matchId, waiting, memoryOnly) => {
+      if (matchId === deps.openMatchId()) indicator.setWaiting(waiting, memoryOnly);
     },
     load_timer1: () => poll.load_timer1(),
     createCommentary: deps.createCommentary,
@@ -161,9 +161,7 @@ export function attachSendFlags(screen: Screen): void {
     () => chain.flushing,
     (value) => (chain.flushing = value),
   );
-  path.indicator.setWaiting(
-    chain.failures >= FAILURES_BEFORE_NOTICE ? path.queue.unsent(options.matchId) : 0,
-  );
+  path.queue.showState(options.matchId);
 }
 
 export const send: Members<SendMembers> = {

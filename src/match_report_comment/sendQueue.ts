@@ -31,8 +31,6 @@ export interface OfflineData {
 
 export const SEND_QUEUE_NAME = 'testqueue';
 export const UPLOAD_TIMEOUT_MS = 60000;
-/** Failed posts in a row after which the saving indicator keeps showing what waits. */
-export const FAILURES_BEFORE_NOTICE = 3;
 
 export const queueKey = (matchId: string) => `${matchId}.offlineData`;
 
@@ -78,10 +76,39 @@ export function appendItem(
   return { queue: next, n };
 }
 
+const isRecord = (value: unknown): value is UploadRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Item n as it can be used: a sent item, or an unsent one that can be posted as it stands (a known
+ * title and its record under its own number). Anything else, a missing item included, is unreadable.
+ */
+export function readableAt(queue: OfflineData | null, n: number): OfflineItem | undefined {
+  const item = itemAt(queue, n);
+  if (item?.offlineFlag === 'dataSent') return item;
+  if (item?.offlineFlag !== 'dataNotSent') return undefined;
+  const record = item.matchReportDataForDb;
+  const postable =
+    Object.hasOwn(NEED_BY_TITLE, item.offlineTitle) &&
+    isRecord(record) &&
+    Number(record.offlineOrderNo) === n;
+  return postable ? item : undefined;
+}
+
+/** The unsent items that can be posted. */
 export function unsentCount(queue: OfflineData | null): number {
   let count = 0;
   for (let n = 1; queue && n <= queue.offline.offlineSize; n += 1) {
-    if (itemAt(queue, n)?.offlineFlag === 'dataNotSent') count += 1;
+    if (readableAt(queue, n)?.offlineFlag === 'dataNotSent') count += 1;
+  }
+  return count;
+}
+
+/** Items 1 to `offlineSize` that are missing or cannot be used as they stand. */
+export function unreadableCount(queue: OfflineData | null): number {
+  let count = 0;
+  for (let n = 1; queue && n <= queue.offline.offlineSize; n += 1) {
+    if (!readableAt(queue, n)) count += 1;
   }
   return count;
 }
@@ -108,8 +135,10 @@ export interface SendChain {
   flushing: boolean;
   /** Failed posts in a row. */
   failures: number;
-  /** The last queue write was refused by local storage. */
-  storageRefused: boolean;
+  /** Unsent items whose queue write local storage refused, until a write succeeds again. */
+  memoryOnly: Set<number>;
+  /** Unreadable items the reporter has been told of in this run. */
+  unreadableTold: number;
 }
 
 /** What the queue needs of the screen and the platform; names follow the screen object's. */
@@ -127,20 +156,26 @@ export interface SendQueueDeps {
   findQueueSize(): void;
   /** After a failure: the indicator empties and the lock overlay goes. */
   clearStatusDisplay(): void;
-  /** How many actions wait, shown by the indicator while posts keep failing; 0 clears it. */
-  showWaiting(matchId: string, count: number): void;
+  /**
+   * What the indicator says besides "Saving": the actions waiting since a post failed, and those
+   * kept in memory only; 0 and 0 clear it.
+   */
+  showWaiting(matchId: string, waiting: number, memoryOnly: number): void;
   /** Arms the reconnect poll. */
   load_timer1(): void;
   /** Redraws the commentary feed before an action is queued. */
   createCommentary(): void;
   /** The start-up flush of the match is complete: lock the screen and rebuild it. */
   flushDone(matchId: string): void;
-  /** Tells the reporter at once (local storage refused a queue write). */
+  /** Tells the reporter at once in the screen's message box. */
   notify(text: string): void;
 }
 
 export const STORAGE_REFUSED_TEXT =
   'This device could not keep your last action: its storage is full. It is still being sent, but it will be lost if the app is closed before it is saved.';
+/** After the count of items that cannot be read. */
+export const UNREADABLE_TEXT =
+  'actions kept on this device could not be read and will not be sent. Check the feed and record again any that is missing.';
 
 export interface SendQueue {
   chain(matchId: string): SendChain;
@@ -152,6 +187,10 @@ export interface SendQueue {
   /** Posts one item of the match. */
   post(matchId: string, n: number, item: OfflineItem): void;
   unsent(matchId: string): number;
+  /** Tells the reporter how many items cannot be read, unless told already in this run. */
+  tellUnreadable(matchId: string): void;
+  /** Brings the indicator up to date for the match (an opening). */
+  showState(matchId: string): void;
   /** An opening: memory takes the stored queue when it has none; true when items wait (flush). */
   open(matchId: string): boolean;
   /** The server answers again: every match stopped by a failure resumes from item 1. */
@@ -174,7 +213,8 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
         connected: false,
         flushing: false,
         failures: 0,
-        storageRefused: false,
+        memoryOnly: new Set(),
+        unreadableTold: 0,
       };
       chains.set(matchId, found);
     }
@@ -182,14 +222,26 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
   };
   const read = (matchId: string) => parseQueue(deps.memory.get(queueKey(matchId)));
 
-  const write = (matchId: string, queue: OfflineData) => {
+  const unsent = (matchId: string) => unsentCount(read(matchId));
+
+  // From the first failed post until the next echo, every unsent action is shown as waiting.
+  const showState = (matchId: string) => {
+    const state = chain(matchId);
+    deps.showWaiting(matchId, state.failures > 0 ? unsent(matchId) : 0, state.memoryOnly.size);
+  };
+
+  /** Writes the queue; `appended` is the action just queued, told of when the write is refused. */
+  const write = (matchId: string, queue: OfflineData, appended?: number) => {
     const text = JSON.stringify(queue);
     deps.memory.set(queueKey(matchId), text);
     const kept = deps.storage.set(queueKey(matchId), text);
     const state = chain(matchId);
-    // Told once per spell of refusals, not at every acknowledgement while storage stays full.
-    if (!kept && !state.storageRefused) deps.notify(STORAGE_REFUSED_TEXT);
-    state.storageRefused = !kept;
+    // A write that succeeds stores the whole queue, every action kept in memory before included.
+    if (kept) state.memoryOnly.clear();
+    else if (appended !== undefined) {
+      state.memoryOnly.add(appended);
+      deps.notify(STORAGE_REFUSED_TEXT);
+    }
   };
 
   const fail = (matchId: string) => {
@@ -198,11 +250,9 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     state.connected = false;
     state.sending = false;
     state.failures += 1;
-    if (state.failures >= FAILURES_BEFORE_NOTICE) deps.showWaiting(matchId, unsent(matchId));
+    showState(matchId);
     deps.load_timer1();
   };
-
-  const unsent = (matchId: string) => unsentCount(read(matchId));
 
   // Walks on from item k: sent items are skipped, the first unsent one is posted.
   const walk = (matchId: string, k: number) => {
@@ -210,9 +260,9 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     state.sending = true;
     const queue = read(matchId);
     for (let n = k; queue && n <= queue.offline.offlineSize; n += 1) {
-      const item = itemAt(queue, n);
-      if (!item) break;
-      if (item.offlineFlag === 'dataNotSent') {
+      // An item that cannot be read is left as it is; the ones after it still go.
+      const item = readableAt(queue, n);
+      if (item?.offlineFlag === 'dataNotSent') {
         post(matchId, n, item);
         return;
       }
@@ -229,9 +279,11 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     // The server has it: only its number is kept, so the stored queue does not grow with every
     // record ever sent (each save rewrites the whole queue in local storage).
     item.matchReportDataForDb = { offlineOrderNo: n };
+    // The server has it: it is no longer lost if the app closes.
+    state.memoryOnly.delete(n);
     write(matchId, queue);
-    if (state.failures >= FAILURES_BEFORE_NOTICE) deps.showWaiting(matchId, 0);
     state.failures = 0;
+    showState(matchId);
     walk(matchId, n + 1);
     deps.findQueueSize();
     if (state.flushing && unsent(matchId) === 0) {
@@ -259,9 +311,8 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     save(matchId, title, record) {
       deps.createCommentary();
       const { queue, n } = appendItem(read(matchId), title, record);
-      write(matchId, queue);
-      const state = chain(matchId);
-      if (state.failures >= FAILURES_BEFORE_NOTICE) deps.showWaiting(matchId, unsentCount(queue));
+      write(matchId, queue, n);
+      showState(matchId);
       return n;
     },
     start(matchId, k) {
@@ -270,6 +321,13 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     },
     post,
     unsent,
+    tellUnreadable(matchId) {
+      const state = chain(matchId);
+      const count = unreadableCount(read(matchId));
+      if (count > state.unreadableTold) deps.notify(`${count} ${UNREADABLE_TEXT}`);
+      state.unreadableTold = Math.max(state.unreadableTold, count);
+    },
+    showState,
     open(matchId) {
       const key = queueKey(matchId);
       if (!deps.memory.has(key)) {
@@ -295,6 +353,9 @@ export function createSendQueue(deps: SendQueueDeps): SendQueue {
     },
     drop(matchId) {
       deps.memory.delete(queueKey(matchId));
+      const state = chain(matchId);
+      state.memoryOnly.clear();
+      state.unreadableTold = 0;
       this.clearStorage(matchId);
     },
   };

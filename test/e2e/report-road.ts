@@ -40,8 +40,8 @@ async function logIn(page: Page) {
 }
 
 /** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-export async function matchCommentary() {
-  const app = await openApp({ clock: true, load: false });
+export async function matchCommentary(opts: { touch?: boolean } = {}) {
+  const app = await openApp({ clock: true, load: false, ...opts });
   const { page } = app;
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));

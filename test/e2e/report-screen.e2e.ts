@@ -68,7 +68,7 @@ describe('the recording screen as a reporter sees it on a phone', () => {
     await expect
       .poll(() => top.locator('.commentaryText').textContent(), WAIT)
       .toBe('Full time: FC Rivebelle 0 - 0 US Valdorge.');
-    await top.locator('.editEvent').dispatchEvent('click');
+    await top.locator('.editEvent').click();
     await expect.poll(() => dialog.isVisible(), WAIT).toBe(true);
     expect(await shownPage(page)).toBe('matchReportPart1');
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildRecordingScreen } from '../../src/match_report_comment/builder';
 import { missingForRecording } from '../../src/match_report_comment/builder/pageData';
+import { fixture } from '../../server/fixtures';
 import { DEMO_REPORTER, RECORDING, reportMatchById } from '../../server/report-state';
 import { get } from '../../server/routes/report';
 import { createState } from '../../server/state';
@@ -54,6 +55,21 @@ describe('the page data of a started report', () => {
     );
     expect(data.match_report.HomeTeam.image_src).toMatch(/^\/media\/images\/.+crop_h60w60\.png$/);
   });
+
+  it.each([FRESH, HISTORY])(
+    'gives each team of $slug its own logo, the one its pages show',
+    ({ slug }) => {
+      const { HomeTeam, AwayTeam } = pageData(createState(), slug).match_report;
+      const venue = fixture<{ venue: { Teams: Rec } }>('venue/venue').venue.Teams;
+      for (const team of [HomeTeam, AwayTeam]) {
+        const mediaId = venue[team.id].teamInfo.media_id;
+        expect(team.image_src).toBe(
+          `/media/images/${mediaId}/${mediaId.replaceAll('-', '')}crop_h60w60.png`,
+        );
+      }
+      expect(HomeTeam.image_src).not.toBe(AwayTeam.image_src);
+    },
+  );
 
   it('restores the fresh match from its Start alone and the other from its whole history', () => {
     const state = createState();

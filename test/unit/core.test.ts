@@ -156,6 +156,30 @@ describe('the namespace', () => {
   });
 });
 
+describe('underscore of every text, once the core has loaded', () => {
+  it.each([
+    ['MatchReport', 'match_report'],
+    ['matchReportComment', 'match_report_comment'],
+    ['HTMLParser', 'h_t_m_l_parser'],
+    ['Period2Start', 'period2_start'],
+    ['ÉquipeÀDomicile', 'équipe_à_domicile'],
+    ['match_report', 'match_report'],
+    ['Match_Report', 'match__report'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    const platform = createFakePlatform();
+    createCore({
+      doc: document,
+      dialogs: platform.dialogs,
+      device: platform.device,
+      open: () => undefined,
+    });
+    expect(text.underscore()).toBe(expected);
+    // A method of texts, not a key that enumerating a text's properties would meet.
+    expect(Object.keys(String.prototype)).not.toContain('underscore');
+  });
+});
+
 describe('animateNumber', () => {
   it('counts the text up to the target, one step per interval, then stops', () => {
     vi.useFakeTimers();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSendPath, type SendPath } from '../../src/match_report_comment/sendPath';
 import {
-  FAILURES_BEFORE_NOTICE,
   parseQueue,
   STORAGE_REFUSED_TEXT,
+  UNREADABLE_TEXT,
   type OfflineItem,
   type OfflineTitle,
 } from '../../src/match_report_comment/sendQueue';
@@ -259,28 +259,34 @@ describe('failures and the reconnect poll', () => {
     expect(postedNumbers()).toEqual([1, 1, 2]);
   });
 
-  it('shows how many actions wait once posts keep failing, and never drops them', async () => {
+  it('shows how many actions wait from the first failed post until they are echoed', async () => {
     const shown = () => document.getElementById('Qprocessing')!.textContent;
+    const hidden = () => document.getElementById('Qprocessing')!.style.display === 'none';
     serverUp = false;
-    for (let i = 1; i < FAILURES_BEFORE_NOTICE; i += 1) {
-      act();
-      await failPost();
-    }
-    expect(shown()).toBe('');
-    act();
-    await failPost();
-    expect(shown()).toBe(`${FAILURES_BEFORE_NOTICE} actions waiting to be saved`);
     act();
     expect(shown()).toContain('Saving');
     await failPost();
-    expect(shown()).toBe(`${FAILURES_BEFORE_NOTICE + 1} actions waiting to be saved`);
+    expect(shown()).toBe('1 actions waiting to be saved');
+    await vi.advanceTimersByTimeAsync(23_000);
+    expect(shown()).toBe('1 actions waiting to be saved');
+    act();
+    expect(shown()).toContain('Saving');
+    await failPost();
+    expect(shown()).toBe('2 actions waiting to be saved');
+    expect(hidden()).toBe(false);
+    // A reopening of the screen shows the count again.
+    document.body.innerHTML = '<div id="Qprocessing" queueSize="0" style="display:none"></div>';
+    path.queue.showState(A);
+    expect(shown()).toBe('2 actions waiting to be saved');
+
     serverUp = true;
     await vi.advanceTimersByTimeAsync(1000);
-    await reply();
     expect(shown()).toContain('Saving');
-    for (let i = 1; i <= FAILURES_BEFORE_NOTICE; i += 1) await reply();
+    await reply();
+    await reply();
     expect(shown()).toBe('');
-    expect(flags()).toEqual(Array(FAILURES_BEFORE_NOTICE + 1).fill('dataSent'));
+    expect(hidden()).toBe(true);
+    expect(flags()).toEqual(['dataSent', 'dataSent']);
   });
 });
 
@@ -333,6 +339,50 @@ describe('matches and openings', () => {
     expect(flushed).toEqual([A]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['without its record', { offlineTitle: 'addEvent', offlineFlag: 'dataNotSent' }],
+    [
+      'of an unknown kind',
+      {
+        offlineTitle: 'addGoal',
+        offlineFlag: 'dataNotSent',
+        matchReportDataForDb: { offlineOrderNo: 2 },
+      },
+    ],
+    [
+      "under another item's number",
+      {
+        offlineTitle: 'addEvent',
+        offlineFlag: 'dataNotSent',
+        matchReportDataForDb: { offlineOrderNo: 3 },
+      },
+    ],
+    ['not an item', 'dataNotSent'],
+  ])('an item %s is kept as it is and the ones around it go', async (_, broken) => {
+    const good = (n: number, offlineFlag = 'dataNotSent') => ({
+      offlineTitle: 'deleteEvent',
+      offlineFlag,
+      matchReportDataForDb: { offlineOrderNo: n },
+    });
+    const offline: Record<string, unknown> = { offlineSize: 3, '1': good(1), '3': good(3) };
+    if (broken !== undefined) offline['2'] = broken;
+    storage.set(`${A}.offlineData`, JSON.stringify({ offline }));
+    expect(path.queue.open(A)).toBe(true);
+    expect(path.queue.unsent(A)).toBe(2);
+    await reply();
+    await reply();
+    expect(postedNumbers()).toEqual([1, 3]);
+    expect(flushed).toEqual([A]);
+    const stored = JSON.parse(storage.get(`${A}.offlineData`)!).offline;
+    expect(stored['2']).toEqual(broken);
+    path.queue.tellUnreadable(A);
+    path.queue.tellUnreadable(A);
+    expect(notices).toEqual([`1 ${UNREADABLE_TEXT}`]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(posts()).toHaveLength(2);
+  });
+
   it('opens without a flush when nothing waits', () => {
     expect(path.queue.open(A)).toBe(false);
     act();
@@ -341,20 +391,42 @@ describe('matches and openings', () => {
 });
 
 describe('local storage', () => {
-  it('still sends an action the full store refused and says so at once, once', async () => {
+  it('tells each action the full store refused, and shows how many are in memory only', async () => {
+    const memoryLine = () =>
+      document.querySelector('#Qprocessing .QprocessingMemory')?.textContent ?? null;
+    serverUp = false;
+    act();
+    await failPost();
     storage.full = true;
     act();
+    await failPost();
     act();
-    expect(notices).toEqual([STORAGE_REFUSED_TEXT]);
-    expect(storage.get(`${A}.offlineData`)).toBeNull();
+    act();
+    await failPost();
+    expect(notices).toEqual([STORAGE_REFUSED_TEXT, STORAGE_REFUSED_TEXT, STORAGE_REFUSED_TEXT]);
+    expect(flags()).toEqual(['dataNotSent']);
+    expect(document.getElementById('Qprocessing')!.firstChild!.textContent).toBe(
+      '4 actions waiting to be saved',
+    );
+    const inMemory =
+      "actions kept in this device's memory only (storage full): do not close the app";
+    expect(memoryLine()).toBe(`3 ${inMemory}`);
+
+    // Once the server has one, it is no longer lost with the app; the next write that succeeds
+    // keeps them all.
+    serverUp = true;
+    await vi.advanceTimersByTimeAsync(1000);
     await reply();
     await reply();
-    expect(postedNumbers()).toEqual([1, 2]);
+    expect(memoryLine()).toBe(`2 ${inMemory}`);
+    expect(notices).toHaveLength(3);
     storage.full = false;
-    act();
-    storage.full = true;
-    act();
-    expect(notices).toHaveLength(2);
+    await reply();
+    expect(memoryLine()).toBeNull();
+    expect(flags()).toEqual(['dataSent', 'dataSent', 'dataSent', 'dataNotSent']);
+    await reply();
+    expect(postedNumbers()).toEqual([1, 1, 1, 1, 2, 3, 4]);
+    expect(flags()).toEqual(Array(4).fill('dataSent'));
   });
 
   it("deletes exactly the match's three keys; the next action starts a new queue at 1", async () => {

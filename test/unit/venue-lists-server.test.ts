@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { mediaImage } from '../../server/routes/media';
+import { coloursOf, mediaImage } from '../../server/routes/media';
+
+/** The hue of a colour, in degrees. */
+function rgbHue([r, g, b]: number[]): number {
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
 import { get, VENUE_ID } from '../../server/routes/venue';
 import { createState } from '../../server/state';
 
@@ -83,5 +92,17 @@ describe('the media pictures', () => {
     ]) {
       expect(mediaImage(path)).toBeNull();
     }
+  });
+
+  it('give the teams of one series badges a glance tells apart', () => {
+    const ids = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `e1000000-0000-4000-8000-00000000000${n}`);
+    const hues = ids.map((id) => coloursOf(id).map(rgbHue));
+    const apart = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+    for (let i = 0; i < ids.length; i += 1)
+      for (let j = i + 1; j < ids.length; j += 1) {
+        // The field or the band of the two badges differs by a clear step of hue.
+        const step = Math.max(apart(hues[i][0], hues[j][0]), apart(hues[i][1], hues[j][1]));
+        expect(step, `${ids[i]} ${ids[j]}`).toBeGreaterThanOrEqual(30);
+      }
   });
 });

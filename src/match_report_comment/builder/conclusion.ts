@@ -19,8 +19,9 @@ const label = (forId: string, text: string | SafeHtml, id?: string) =>
 const field = (name: string, id: string) =>
   html`<input type="hidden" name="${name}" id="${id}" value="0">`;
 
+// A counter's plus or minus: a button to the finger and to a screen reader, its one class kept.
 const tap = (cls: string, text: string, id?: string) =>
-  html`<span class="${cls}"${id ? html` id="${id}"` : ''}>${text}</span>`;
+  html`<span class="${cls}"${id ? html` id="${id}"` : ''} role="button" aria-label="${text}">${text}</span>`;
 
 const operator = (id: string, plus: SafeHtml, minus: SafeHtml) =>
   html`<div class="match_result_operator_small" id="${id}">${plus}${minus}</div>`;
@@ -83,7 +84,7 @@ const attendance = () =>
 
 /** The end-of-match dialog; its form is read field by field and never submitted. */
 export function conclusionDialog(home: TeamRecord, away: TeamRecord, domain: string): SafeHtml {
-  const box = html`<div class="clearfix" id="main-result-box">${matchBlock(home, away, domain)}${attendance()}<div class="previewCommentary1"><div class="previewImage preview"></div><div class="previewCommentary">Preview Commentary</div></div><div class="colorCom" id="colorComGC" contenteditable="true">null</div>${block('saveGC', button('saveConclusionButton button-contribute', 'Save'))}</div>`;
+  const box = html`<div class="clearfix" id="main-result-box">${matchBlock(home, away, domain)}${attendance()}<div class="previewCommentary1"><div class="previewImage preview"></div><div class="previewCommentary">Preview Commentary</div></div><div class="colorCom" id="colorComGC" contenteditable="true">null</div>${block('saveGC', html`${button('cancelConclusionButton cancel-button', 'Cancel')}${button('saveConclusionButton button-contribute', 'Save')}`)}</div>`;
   const action = `${domain}/corlis_mobiles/matchReportMobile/need:matchReportConclusion/type:native`;
   return html`<div id="basic-modal-content" style="display:none"><div class="content"><h3>Match conclusion</h3><form id="matchConclusion" name="matchConclusion" action="${action}" method="post">${box}</form></div></div>`;
 }

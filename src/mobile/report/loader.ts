@@ -79,6 +79,8 @@ function showRecording(
   const second = document.getElementById('matchReportMainDivPart2');
   if (first) first.innerHTML = Part1;
   if (second) second.innerHTML = Part2;
+  // Before the controller reads the match's local keys, as the Start's own clearing used to be.
+  code.recordingBuilt(app, String(pageDataOf(answer).matchId ?? ''));
   code.startRecording(app);
   swapIn(app, 'css/match_report_comment', 'css', 'secondPageCss');
   swapIn(app, 'js/matches/add', 'js', 'matchesAddJS');

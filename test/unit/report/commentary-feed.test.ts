@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateAutomateCommentary } from '../../../src/match_report_comment/commentaryText';
 import { storeOf, type EventRow } from '../../../src/match_report_comment/events';
-import { feedEntries, renderFeed } from '../../../src/match_report_comment/feed';
+import { feedEntries, feedText, renderFeed } from '../../../src/match_report_comment/feed';
 
 const values = { normalPeriods: 2, duration: 45, totalNormalDuration: 90, extraDuration: 15 };
 
@@ -117,5 +117,66 @@ describe('commentary feed', () => {
       textOf,
     );
     expect(later.find((e) => e.eventId === 'g1')?.text).toBe('Xb & "Yb" scores, 0-1 (1)');
+  });
+});
+
+describe('an entry whose templates give nothing', () => {
+  const only = (...types: string[]) =>
+    new Map([...templates].filter(([type]) => types.includes(type)));
+  const generateWith =
+    (store: Map<string, string>) => (type: string, data: Record<string, unknown>) =>
+      generateAutomateCommentary(store, type, data, {
+        nameOf: (id) => names[id],
+        colorcomAllowed: true,
+      });
+  const ownGoal = { scoring_player_name: 'p2', score: '1-0', goal_difference: 1 };
+  it.each([
+    [
+      'own words, no "Colorcom" type',
+      'Goal',
+      { ...ownGoal, colorcom: 'true', color_commentary: 'Lob!' },
+      ['GoalMatchReport'],
+      'Lob!',
+    ],
+    [
+      'own words "null", no "Colorcom" type',
+      'Goal',
+      { ...ownGoal, colorcom: 'true', color_commentary: 'null' },
+      ['GoalMatchReport'],
+      'Xb & "Yb" scores, 1-0 (1)',
+    ],
+    [
+      'a colour comment, no "Colorcom" type',
+      'Colorcom',
+      { colorcom: 'false', color_commentary: 'Rain\nagain' },
+      [],
+      'Rain again',
+    ],
+    [
+      'own words, no templates at all',
+      'YellowCard',
+      { player_fouling: 'p1', colorcom: 'true', color_commentary: 'Harsh.' },
+      [],
+      'Harsh.',
+    ],
+    [
+      'no own words, no template of its type',
+      'YellowCard',
+      { player_fouling: 'p1', colorcom: 'false', color_commentary: '' },
+      ['Colorcom'],
+      '',
+    ],
+    [
+      'own words and their template',
+      'Goal',
+      { ...ownGoal, colorcom: 'true', color_commentary: 'Lob!' },
+      ['Colorcom', 'GoalMatchReport'],
+      'Lob!',
+    ],
+  ])('%s', (_case, type, commentary, types, expected) => {
+    const [entry] = feedEntries(storeOf([ev('e', type, [10, 0], commentary)]), values, [], (t, d) =>
+      feedText(t, d, generateWith(only(...types))),
+    );
+    expect(entry.text).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 // The end of a match over the screen as the builder makes it: the result dialog, the Conclusion it
-// queues, the colour-comment panel and the move of not-playing players.
+// queues, the colour-comment panel, the move of not-playing players and the match reset.
 import { describe, expect, it } from 'vitest';
 import { bindColorcomPanel } from '../../../src/match_report_comment/colorcomPanel';
 import { bindEndMatch } from '../../../src/match_report_comment/endMatch';
@@ -327,5 +327,47 @@ describe('not-playing players', () => {
       'Please select at least one player and click submit.',
     );
     expect($('#homeTeamNotPlayers').style.display).toBe('');
+  });
+});
+
+describe('the match reset', () => {
+  const reverts = () => platform.request.calls.filter((c) => c.url.includes('revert_to'));
+  const start = { id: 's', type: 'Start', minutes: 0, seconds: 0, period: 1, additional_time: 0 };
+  const scored = [goal('g1', 'h1', 'homeTeam', 10)];
+  it.each([
+    ['the Start alone', 'no question', []],
+    ['a goal after the Start', 'OK', scored],
+    ['a goal after the Start', 'Cancel', scored],
+  ])('with %s: %s', (_, answer, goals) => {
+    open([]);
+    screen.updateAll(store(start, ...goals));
+    const before = screen.stores.matchEventsData.get(`${REC_MATCH}.eventsData`);
+    screen.options.resetMatchDataId = 'r9';
+    screen.resetMatch();
+    if (answer === 'no question') {
+      expect(platform.dialogs.lightbox).toBeNull();
+    } else {
+      const box = platform.dialogs.lightbox!;
+      expect(box.querySelector('p')!.textContent).toBe(
+        "Modifying the game setup will delete any actions already entered in the match. You should only do this if you made a mistake in the ruleset or with starting players. If you are missing substitutes you add them directly from the match report. If you want to modify the attendance, you can do it when you 'end the match'.",
+      );
+      expect([...box.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+        'OK',
+        'Cancel',
+      ]);
+      expect(reverts()).toHaveLength(0);
+      box
+        .querySelector(answer === 'OK' ? '#resetSave' : '#resetCancel')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(platform.dialogs.lightbox).toBeNull();
+    }
+    if (answer === 'Cancel') {
+      expect(reverts()).toHaveLength(0);
+      expect(screen.options.resetMatchData).toBe(false);
+      expect(screen.stores.matchEventsData.get(`${REC_MATCH}.eventsData`)).toBe(before);
+    } else {
+      expect(reverts().map((c) => c.url)).toEqual(['game_states/revert_to/r9.json']);
+      expect(screen.options.resetMatchData).toBe(true);
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/report_bundle';
+import demoTemplates from '../../../server/fixtures/report/templates.json';
+import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
 import type { Screen } from '../../../src/match_report_comment/types';
 import type { App } from '../../../src/mobile/types';
 import { buildPageApp, flush } from '../../fakes/app';
@@ -297,6 +299,41 @@ describe('editing an event', () => {
   });
 });
 
+describe('an action saved with the reporter’s own words', () => {
+  const { Colorcom, ...withoutColorcom } = demoTemplates.commentaryPhpArray;
+  it.each([
+    ['the demo server’s templates', { ...withoutColorcom, Colorcom }],
+    ['templates without a "Colorcom" type', withoutColorcom],
+  ])('shows those words in the feed with %s', (_case, templates) => {
+    // The template store is the run's: what an earlier case stored would stay.
+    screen.stores.commentaryArrayStructure.clear();
+    storeTemplates(screen.stores.commentaryArrayStructure, { commentaryPhpArray: templates });
+    const words = 'Quel but de la tête, <b>imparable</b> !';
+    const entries = () =>
+      [...document.querySelectorAll('.matchReportCommentary .commentaryText')].map(
+        (entry) => entry.textContent,
+      );
+
+    tap($('#h2 .GoalClick'));
+    setTime('30:00');
+    tap($('.add-action .previewCommentary'));
+    const generated = $('#colorComAdd').textContent!;
+    expect(generated).toContain($('#h2').getAttribute('playerNameDB'));
+    $('#colorComAdd').textContent = words;
+    tap($('#eventSaveButton'));
+    expect(entries()[0]).toBe(words);
+
+    // A preview left as it was keeps the generated text.
+    tap($('#a1 .YcardClick'));
+    setTime('40:00');
+    tap($('.add-action .previewCommentary'));
+    const card = $('#colorComAdd').textContent!;
+    tap($('#eventSaveButton'));
+    expect(card).toContain($('#a1').getAttribute('playerNameDB'));
+    expect(entries().slice(0, 2)).toEqual([card, words]);
+  });
+});
+
 describe('the pickers of the pop-up', () => {
   it('turn the time and, moved past the player’s own substitution, flip its direction and empty the partner box', () => {
     record('h1', 'SubstitutionClick', '60:00', 'h3');
@@ -335,6 +372,23 @@ describe('the pop-up as it opens', () => {
     expect(`${cells('minute1', 'minute2', 'minute3')}:${cells('seconds1', 'seconds2')}`).toBe(
       proposed,
     );
+  });
+
+  it('carries the tapped row’s team and title name in its hidden fields', () => {
+    const hidden = () =>
+      ['teamName', 'playerNameOnTitle'].map(
+        (name) => $<HTMLInputElement>(`.add-action input.${name}`).value,
+      );
+    for (const [player, cell] of [
+      ['h2', 'GoalClick'],
+      ['a1', 'YcardClick'],
+    ]) {
+      tap($(`#${player} .${cell}`));
+      const row = $(`#${player}`);
+      const expected = [row.getAttribute('teamName'), row.getAttribute('playerNameOnTitle')];
+      expect(expected.every((value) => value !== null && value !== '')).toBe(true);
+      expect(hidden()).toEqual(expected);
+    }
   });
 
   it('shows the player’s photo from the server, and the placeholder for a player without one', () => {

@@ -149,6 +149,84 @@ describe('restoring the saved state', () => {
   });
 });
 
+describe('a stored queue that cannot be sent as it stands', () => {
+  const QUEUE = `${MATCH}.offlineData`;
+  const item = (n: number) => ({
+    offlineTitle: 'addEvent',
+    offlineFlag: 'dataNotSent',
+    matchReportDataForDb: { eventData: { '0': { id: `e${n}` } }, offlineOrderNo: n },
+  });
+  const posted = (r: ReturnType<typeof buildRecording>) =>
+    r.platform.request.calls
+      .filter((c) => c.kind === 'post')
+      .map(
+        (c) =>
+          (c.body as { matchReport: { matchReportDataForDb: { offlineOrderNo: number } } })
+            .matchReport.matchReportDataForDb.offlineOrderNo,
+      );
+  const told = (r: ReturnType<typeof buildRecording>) =>
+    r.platform.dialogs.lightbox?.querySelector('p')?.textContent;
+  const NOT_READ =
+    '1 actions kept on this device could not be read and will not be sent. Check the feed and record again any that is missing.';
+
+  async function openAndRestoreAgain(r: ReturnType<typeof buildRecording>) {
+    r.open();
+    await r.answer('getAiArrayforMatchReport', { commentaryPhpArray: {} });
+    await r.answer('finalRevisionGameStateData', savedState([[1, 45, 0]]));
+  }
+
+  it('a gap: the items after it go, the screen opens and tells what could not be read, once', async () => {
+    const r = buildRecording({
+      [QUEUE]: JSON.stringify({ offline: { offlineSize: 2, '2': item(2) } }),
+    });
+    const load = vi.fn();
+    Object.assign(r.app, { user: { id: 'u1' }, matchSlug: 'slug', matchReportLoad: load });
+    r.open();
+    expect(posted(r)).toEqual([2]);
+    r.platform.request.answer('need:matchReportAddEvent', {
+      matchReportMobile: { offlineOrderNo: 2 },
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    // The flush is complete: the screen is rebuilt, and that opening restores the match.
+    expect(load).toHaveBeenCalledOnce();
+    await openAndRestoreAgain(r);
+    expect(document.getElementById('uiLockId')).toBeNull();
+    expect(r.screen.options.stateRestored).toBe(true);
+    expect(told(r)).toBe(NOT_READ);
+    expect(JSON.parse(r.platform.storage.get(QUEUE)!).offline).toEqual({
+      offlineSize: 2,
+      '2': {
+        offlineTitle: 'addEvent',
+        offlineFlag: 'dataSent',
+        matchReportDataForDb: { offlineOrderNo: 2 },
+      },
+    });
+
+    r.platform.dialogs.lightbox = null;
+    await openAndRestoreAgain(r);
+    expect(r.platform.dialogs.lightbox).toBeNull();
+  });
+
+  it('an unsent item without its record: nothing is posted for it, and recording goes on', async () => {
+    const broken = { offlineTitle: 'addEvent', offlineFlag: 'dataNotSent' };
+    const r = buildRecording({
+      [QUEUE]: JSON.stringify({ offline: { offlineSize: 1, '1': broken } }),
+    });
+    r.open();
+    expect(posted(r)).toEqual([]);
+    await r.answer('getAiArrayforMatchReport', { commentaryPhpArray: {} });
+    await r.answer('finalRevisionGameStateData', savedState([[1, 45, 0]]));
+    expect(document.getElementById('uiLockId')).toBeNull();
+    expect(told(r)).toBe(NOT_READ);
+    expect(r.screen.checkOfflineunsentOfflineCount()).toBe(0);
+
+    r.screen.saveOfflineEventsInLocalStorage('addEvent', { eventData: {} });
+    r.screen.sendEachOfflineEvents(1);
+    expect(posted(r)).toEqual([2]);
+    expect(JSON.parse(r.platform.storage.get(QUEUE)!).offline['1']).toEqual(broken);
+  });
+});
+
 describe('a failed start-up request', () => {
   it.each(['getAiArrayforMatchReport', 'finalRevisionGameStateData'])(
     '%s: the overlay goes, the reporter is told, and recording waits for a refresh',

@@ -9,6 +9,7 @@ import type { FakePlatform } from '../../fakes/platform';
 import { MATCH_ID, setUpAnswer } from './pageData';
 import { commentaryArrayStructure, gameSetupObject } from '../../../src/match_report/stores';
 import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
+import { recordingPageData } from '../../fakes/recordingScreen';
 
 const USER = { User: { id: 'u-1', full_name: 'Camille Dufour' } };
 const rules = {
@@ -60,6 +61,9 @@ const chooseRule = (rule: string) => {
 };
 
 beforeEach(async () => {
+  // The screen of the test before keeps its document-wide handlers: they must not act on this test.
+  const noop = () => undefined;
+  if (app) Object.assign(screen(), { formationGameSetup: noop, choosePlayer: noop });
   for (const [key] of gameSetupObject.entries()) gameSetupObject.removeItem(key);
   commentaryArrayStructure.clear();
   ({ app, platform } = buildPageApp());
@@ -160,6 +164,26 @@ describe('formation data', () => {
     expect(s.awayFormationStatus).toEqual(['Formation InComplete']);
   });
 
+  it('a tap on a bubble entry only selects that player, with another one selected', () => {
+    const keeper = spot('home', '7', '0');
+    place('homePlayer1', keeper);
+    select('homePlayer1');
+    const entry = (block: string, id: string) =>
+      document.querySelector(`#field-formation-${block}-home .player-count [playerId="${id}"]`)!;
+    tap(entry('subs', 'h2'));
+    let s = sheet();
+    expect([s.homePlayers, s.homePlayersPositioned]).toEqual([['h1'], ['h1']]);
+    expect(s.homeSubstitutes).not.toContain('h1');
+    expect(keeper.getAttribute('playerId')).toBe('h1');
+    expect(screen().options.formationPlayerId).toBe('h2');
+    expect(document.getElementById('homePlayer2')!.getAttribute('playerSelectedOrNot')).toBe('yes');
+    // The bubble entry on a placed spot selects its player too, and nothing moves.
+    tap(keeper.querySelector('.playerImageClass')!);
+    s = sheet();
+    expect([s.homePlayers, s.homePlayersPositioned]).toEqual([['h1'], ['h1']]);
+    expect(screen().options.formationPlayerId).toBe('h1');
+  });
+
   it('refuses a captain who does not start', () => {
     select('homePlayer1');
     tap(document.querySelector('#field-formation-cap-home .cap-title')!);
@@ -186,7 +210,7 @@ describe('Start', () => {
     );
   });
 
-  it('uploads the Start, clears the match keys and reopens the report', async () => {
+  it('uploads the Start, reopens the report, and keeps the sheet until the recording screen is built', async () => {
     ready();
     $<HTMLInputElement>('.attendance').value = '250';
     platform.storage.set('other.teamsData', '{}');
@@ -206,16 +230,43 @@ describe('Start', () => {
     expect(document.getElementById('uiLockId')).not.toBeNull();
     post.resolve({ matchReportMobile: {} });
     await flush();
+    expect(platform.request.pending('/matchReportMobile/slug:')).toHaveLength(1);
+
+    // The server still renders the set-up (lag, or a lost answer): the sheet is all there.
+    const kept = platform.storage.get(`${MATCH_ID}.teamsData`);
+    expect(JSON.parse(kept!)).toMatchObject({
+      homePlayers: ['h1', 'h2'],
+      awayPlayers: ['a1', 'a2'],
+    });
+    platform.request.answer('/matchReportMobile/slug:', pageData('custom'));
+    await flush();
+    expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBe(kept);
+    expect($('.player-list[id="h1"] > .starting').classList).toContain('selected');
+    expect(document.getElementById('uiLockId')).toBeNull();
+
+    // Tapped again, the Start is the same Start; once the recording screen is built, the keys go.
+    tap($('.submit'));
+    const again = uploaded(posts()[1].body);
+    expect(again.eventData['0'].id).toBe(record.eventData['0'].id);
+    posts()[1].resolve({ matchReportMobile: {} });
+    await flush();
+    platform.request.answer('/matchReportMobile/slug:', {
+      matchReportMobile: recordingPageData({ matchId: MATCH_ID }),
+    });
+    await flush();
+    expect(
+      document.querySelector('#matchReportMainDivPart2 .matchReportCommentary'),
+    ).not.toBeNull();
     expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBeNull();
     expect(platform.storage.get('other.teamsData')).toBe('{}');
-    expect(platform.request.pending('/matchReportMobile/slug:')).toHaveLength(1);
+    expect(gameSetupObject.getItem(`${MATCH_ID}.startIds`)).toBeUndefined();
   });
 
   it.each([
     ['status 500', new RequestFailure('POST: status 500', 500)],
     ['a time-out', new RequestFailure('no answer', undefined, true)],
   ])(
-    'after %s keeps the sheet, reopens the report and retries with the same ids',
+    'after %s keeps the sheet, reopens the report, retries with the same ids, and clears at the recording screen',
     async (_, error) => {
       ready();
       tap($('.submit'));
@@ -230,6 +281,15 @@ describe('Start', () => {
       const second = uploaded(posts()[1].body);
       expect(second.eventData['0'].id).toBe(first.eventData['0'].id);
       expect(second.gamestateData['0'].id).toBe(first.gamestateData['0'].id);
+      // The server had it after all: the report reopens as the recording screen and the keys go.
+      posts()[1].reject(error);
+      await flush();
+      expect(platform.storage.get(`${MATCH_ID}.teamsData`)).not.toBeNull();
+      platform.request.answer('/matchReportMobile/slug:', {
+        matchReportMobile: recordingPageData({ matchId: MATCH_ID }),
+      });
+      await flush();
+      expect(platform.storage.get(`${MATCH_ID}.teamsData`)).toBeNull();
     },
   );
 
