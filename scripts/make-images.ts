@@ -733,9 +733,11 @@ function resolutions(): Canvas {
   c.fill(circle(ex + 8, ey + 8, 6), RED);
   c.fill(segment(ex + 6, ey + 5.5, ex + 6, ey + 10.5, 1.6), WHITE);
   c.fill(segment(ex + 10, ey + 5.5, ex + 10, ey + 10.5, 1.6), WHITE);
+  const gold: Rgba = [212, 160, 23, 255];
+  const silver: Rgba = [160, 168, 176, 255];
   for (const [x, ring] of [
-    [457, [212, 160, 23, 255]],
-    [489, [160, 168, 176, 255]],
+    [457, gold],
+    [489, silver],
   ] as const) {
     c.fill(circle(x + 15, 45 + 15, 15), ring);
     football(c, x + 15, 45 + 15, 11);
