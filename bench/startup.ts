@@ -1,5 +1,6 @@
 // Cold start of the main page in Chromium at a phone-like CPU (4x throttle): the time from the
-// navigation to the app object ready, beside the same page with its scripts removed, loaded in turn
+// navigation to the end of DOMContentLoaded (the document-ready step of the page's own scripts done,
+// every listener of the event run), beside the same page with its scripts removed, loaded in turn
 // in one run, each load in a fresh context (empty cache and storage). Also the main thread's script
 // and task durations of each load, and the start-up JavaScript (the main page's scripts and module
 // preloads, each gzipped alone).
@@ -67,20 +68,13 @@ function allChunks(root: string) {
 }
 
 interface Load {
-  /** Navigation to the end of the document-ready step (DOMContentLoaded, after the module script). */
+  /** Navigation to the end of DOMContentLoaded: its last listener has returned. */
   ready: number;
   load: number;
   script: number;
   task: number;
   hasApp: boolean;
 }
-
-// Marks the moment the document is ready, before any listener of the page's own scripts.
-const READY_PROBE = `
-  addEventListener('DOMContentLoaded', () => {
-    window.__startup = { ready: performance.now(), hasApp: !!window.corlis_mobile };
-  }, { once: true });
-`;
 
 async function throttled(cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -91,17 +85,19 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: READY_PROBE });
     const cdp = await context.newCDPSession(page);
     await throttled(cdp);
     await page.goto(url, { waitUntil: 'load' });
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
     const seen = await page.evaluate(() => {
-      const mark = (window as unknown as { __startup: { ready: number; hasApp: boolean } })
-        .__startup;
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return { ...mark, load: nav.loadEventEnd };
+      return {
+        // Not the start of the event: listeners of the page's scripts may still have work to do then.
+        ready: nav.domContentLoadedEventEnd,
+        load: nav.loadEventEnd,
+        hasApp: 'corlis_mobile' in window,
+      };
     });
     return { ...seen, script: metric('ScriptDuration'), task: metric('TaskDuration') };
   } finally {
@@ -237,6 +233,7 @@ try {
   console.log(
     `Chromium ${browser.version()}, CPU throttle ${THROTTLE}x, ${RUNS} loads of each page after ${WARM_UP} warm-up rounds`,
   );
+  console.log('ready: from the navigation to the end of DOMContentLoaded (its listeners all run)');
   console.table(Object.fromEntries(pages.map((page, at) => [page.name, row(loads[at])])));
   for (let at = 0; at < pages.length; at += 2) {
     const { build, mainPage } = pages[at];

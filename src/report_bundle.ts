@@ -1,5 +1,8 @@
 // The match report code, loaded on demand the first time a report opens: the set-up screen and the
 // recording screen, their builders and controllers. The main page carries none of it.
+import { SafeHtml, sanitizeHtml } from './core/escape';
+import { guid, s4 } from './core/guid';
+import { uiLock, uiUnlock } from './core/lock';
 import { buildGameSetUp } from './match_report/builder';
 import { createMatchReport } from './match_report/screen';
 import { settleStart } from './match_report/start';
@@ -30,8 +33,23 @@ export interface RecordingScreen {
 /** Set by the recording screen's module; until then a recording answer cannot be shown. */
 export const recordingHooks: { screen?: RecordingScreen } = { screen: recordingScreen };
 
+/**
+ * The lock overlay and the id functions of both report screens, global once the report code has
+ * loaded: the report's page scripts call them by name. The overlay of a caller's markup keeps its
+ * formatting and loses its scripts.
+ */
+export const reportGlobals = {
+  uiLock: (content?: unknown) =>
+    uiLock(content instanceof SafeHtml ? content : sanitizeHtml(content)),
+  uiUnlock: (_ignored?: unknown) => uiUnlock(),
+  s4: () => s4(),
+  guid: () => guid(),
+};
+
 /** What the app object's report members hand over to. */
 export interface ReportCode {
+  /** Run once the code has loaded, before any step of it. */
+  loaded(app: App): void;
   enterMatchReport(app: App, button: HTMLElement): void;
   submitLogin(app: App): Promise<void>;
   onLoginSuccess(app: App, loginReply: unknown): void;
@@ -68,7 +86,14 @@ function recording(): RecordingScreen {
   return screen;
 }
 
+const installed = new WeakSet<App>();
+
 export const reportCode: ReportCode = {
+  loaded(app) {
+    if (installed.has(app)) return;
+    installed.add(app);
+    app.platform.globals.expose(reportGlobals);
+  },
   enterMatchReport,
   submitLogin,
   onLoginSuccess,

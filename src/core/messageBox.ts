@@ -1,11 +1,12 @@
 import type { Dialogs } from '../platform/types';
 
-/** The report screens' message box: a text and its "OK", in the lightbox (600 by 200 px). */
+/**
+ * The report screens' message box: a text and its "OK", in the lightbox. The style sheet sizes it
+ * to its text, at most 600 px and never wider than the screen.
+ */
 export function showMessageBox(dialogs: Dialogs, text: string): void {
   const box = document.createElement('div');
   box.className = 'matchReportAlert';
-  box.style.width = '600px';
-  box.style.height = '200px';
   const message = document.createElement('p');
   message.textContent = text;
   const ok = document.createElement('button');

@@ -139,20 +139,62 @@ function fillAdditionalPicker(screen: Screen): void {
 
 /**
  * Where the pop-up stands: just under the tapped cell, centred on it and 93 px to the left, but
- * never further left than the style sheet puts it, so that on a phone it stays on the screen.
+ * never past either edge of the screen the style sheet leaves it.
  */
 function placePopUp(popUp: HTMLElement, cell: HTMLElement, row: HTMLElement | null): void {
   popUp.style.display = 'block';
   popUp.style.position = 'absolute';
   // Measured at the style sheet's place: the width follows the left edge set by the last opening.
   popUp.style.left = '';
+  popUp.style.maxHeight = '';
   const least = popUp.offsetLeft;
+  const most = Math.max(least, (popUp.offsetParent?.clientWidth ?? 0) - popUp.offsetWidth - least);
   const top = cell.offsetTop + (row?.offsetHeight ?? cell.offsetHeight) - 1;
-  const left = Math.max(least, cell.offsetLeft + cell.offsetWidth / 2 - popUp.offsetWidth / 2 - 93);
+  const centred = cell.offsetLeft + cell.offsetWidth / 2 - popUp.offsetWidth / 2 - 93;
   popUp.style.top = `${top}px`;
-  popUp.style.left = `${left}px`;
+  popUp.style.left = `${Math.min(most, Math.max(least, centred))}px`;
   const spacer = q('.ExtraHeightAdd');
   if (spacer) spacer.style.height = `${popUp.offsetHeight + 500}px`;
+}
+
+const GAP = 8;
+
+/** The part of the window between the page's fixed header and its fixed tab bar. */
+function openBand(popUp: HTMLElement): { top: number; bottom: number } {
+  const page = popUp.closest('[data-role="page"], .ui-page-active') ?? document;
+  const height = (selector: string) => {
+    const bar = page.querySelector<HTMLElement>(selector);
+    return bar && bar.offsetParent !== null ? bar.getBoundingClientRect().height : 0;
+  };
+  return {
+    top: height('[data-role="header"]'),
+    bottom: window.innerHeight - height('[data-role="footer"]'),
+  };
+}
+
+/**
+ * The pop-up fits the open band (what does not fit scrolls inside it), and the page scrolls so
+ * that all of it, its Save and Cancel included, stands between the header and the tab bar.
+ */
+function bringIntoBand(screen: Screen, popUp: HTMLElement): void {
+  const band = openBand(popUp);
+  popUp.style.maxHeight = `${Math.max(band.bottom - band.top - 2 * GAP, 200)}px`;
+  const box = popUp.getBoundingClientRect();
+  let shift = 0;
+  if (box.bottom > band.bottom - GAP) shift = box.bottom - (band.bottom - GAP);
+  if (box.top - shift < band.top + GAP) shift = box.top - (band.top + GAP);
+  if (shift) screen.platform.pages.silentScroll(window.scrollY + shift);
+}
+
+const watched = new WeakSet<HTMLElement>();
+
+/** A pop-up that grows while open (a preview, the partner list) is brought into the band again. */
+function keepInBand(screen: Screen, popUp: HTMLElement): void {
+  if (watched.has(popUp) || typeof ResizeObserver === 'undefined') return;
+  watched.add(popUp);
+  new ResizeObserver(() => {
+    if (popUp.style.display !== 'none' && popUp.offsetParent !== null) bringIntoBand(screen, popUp);
+  }).observe(popUp);
 }
 
 /** The row's photo on the server; a player without one gets the app's own placeholder. */
@@ -207,8 +249,15 @@ export const addEvent: Members<AddEventMembers> = {
     show('.add-action .additionalTimeOption', o.isAdditional === true);
     if (o.isAdditional) fillAdditionalPicker(this);
 
+    for (const field of ['teamName', 'playerNameOnTitle']) {
+      const hidden = q<HTMLInputElement>(`.add-action input.${field}`);
+      if (hidden) hidden.value = row.getAttribute(field) ?? '';
+    }
     const photo = q('.add-action .player-photo');
-    if (photo) photo.innerHTML = html`<img src="${playerPhoto(this, row)}" alt="" />`.value;
+    if (photo)
+      photo.innerHTML = html`<img src="${playerPhoto(this, row)}" alt="" /><span class="playerName"
+          >${row.getAttribute('playerNameOnTitle') ?? ''}</span
+        >`.value;
 
     const count = Number(this.retrievePlayersData(row.id, kind)) || 0;
     if (count === 0) cell.classList.add(ICONS[action] ?? ICONS.playerOut);
@@ -242,6 +291,8 @@ export const addEvent: Members<AddEventMembers> = {
     row.style.background = HIGHLIGHT;
     cell.style.background = HIGHLIGHT;
     this.hideOtherMenus?.();
+    bringIntoBand(this, popUp);
+    keepInBand(this, popUp);
   },
 
   addEventFunctionItems1() {

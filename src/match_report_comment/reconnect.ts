@@ -14,6 +14,8 @@ export interface ReconnectDeps {
   waiting(): boolean;
   /** The server answers and the device is online. */
   reachable(): void;
+  /** The handle of the pending tick, or undefined once none is pending. */
+  tickChanged?(tick: ReturnType<typeof setTimeout> | undefined): void;
 }
 
 export interface ReconnectPoll {
@@ -33,8 +35,10 @@ export function createReconnectPoll(deps: ReconnectDeps): ReconnectPoll {
       if (tick !== undefined) return;
       tick = setTimeout(() => {
         tick = undefined;
+        deps.tickChanged?.(tick);
         poll.checkInternetConnection1();
       }, POLL_INTERVAL_MS);
+      deps.tickChanged?.(tick);
     },
     checkInternetConnection1() {
       if (!deps.waiting()) return;
@@ -52,6 +56,7 @@ export function createReconnectPoll(deps: ReconnectDeps): ReconnectPoll {
       if ((status as { test?: unknown } | null)?.test !== 'true' || !deps.isOnline()) return;
       if (tick !== undefined) clearTimeout(tick);
       tick = undefined;
+      deps.tickChanged?.(tick);
       deps.reachable();
     },
     get pending() {

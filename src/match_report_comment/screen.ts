@@ -254,24 +254,33 @@ export interface ScreenDeps {
   openingSteps?: readonly OpeningStep[];
 }
 
-/** Made once when the report code loads; serves every opening of a recording screen in the run. */
+/** What the object holds besides its members: kept out of its enumerable members. */
+const hidden = (screen: object, values: Record<string, unknown>) => {
+  for (const [name, value] of Object.entries(values))
+    Object.defineProperty(screen, name, { value, writable: true, configurable: true });
+};
+
+/**
+ * Made once when the report code loads; serves every opening of a recording screen in the run. Its
+ * own enumerable members are `defaults` and the operations of MEMBER_ORDER, in that order, and at
+ * run time `options` and `net_timer1`; what else the code needs is not enumerable.
+ */
 export function createMatchReportComment(deps: ScreenDeps): Screen {
   const members: Record<string, unknown> = Object.assign({}, ...CONCERNS);
-  const screen: Record<string, unknown> = {
+  const screen: Record<string, unknown> = {};
+  hidden(screen, {
     app: deps.app,
     platform: deps.platform,
     core: deps.core,
     stores: deps.stores ?? createStores(),
     openingSteps: deps.openingSteps ?? OPENING_STEPS,
-    defaults: createDefaults(),
-  };
+  });
+  screen.defaults = createDefaults();
   for (const name of MEMBER_ORDER) {
     if (name in members) screen[name] = members[name];
   }
-  // A member outside the list is kept, after the listed ones.
-  for (const [name, member] of Object.entries(members)) {
-    if (!(name in screen)) screen[name] = member;
-  }
+  // A member outside the list is kept, not enumerable.
+  hidden(screen, Object.fromEntries(Object.entries(members).filter(([name]) => !(name in screen))));
   registerLeaveGuard(screen as unknown as Screen);
   return screen as unknown as Screen;
 }

@@ -28,6 +28,8 @@ export interface SendPathDeps {
   /** The start-up flush of a match is complete. */
   flushDone(matchId: string): void;
   notify(text: string): void;
+  /** The reconnect poll's pending tick, or undefined. */
+  netTimer?(tick: ReturnType<typeof setTimeout> | undefined): void;
 }
 
 export interface SendPath {
@@ -58,6 +60,7 @@ export function createSendPath(deps: SendPathDeps): SendPath {
     isOnline: deps.isOnline,
     waiting: () => queue.waiting(),
     reachable: () => queue.reconnected(),
+    tickChanged: (tick) => deps.netTimer?.(tick),
   });
   const queue = createSendQueue({
     storage: deps.storage,
@@ -102,6 +105,9 @@ export function sendPathOf(screen: Screen): SendPath {
         screen.reloadPageForMobile();
       },
       notify: (text) => showRefusal(screen, text),
+      netTimer: (tick) => {
+        screen.net_timer1 = tick;
+      },
     });
     pathOf.set(screen, path);
   }

@@ -18,6 +18,7 @@ export function createBrowserPlatform(win: Window): Platform {
     dialogs: browserDialogs(win.document),
     dates: frenchDates,
     slider: swiperSlider(win.document),
+    globals: { expose: (values) => void Object.assign(win, values) },
   };
 }
 

@@ -159,6 +159,12 @@ export interface Slider {
   update(container: HTMLElement): void;
 }
 
+/** Names that scripts outside the app's own code call by text. */
+export interface Globals {
+  /** Makes each value a global under its name, replacing what stood there. */
+  expose(values: Record<string, unknown>): void;
+}
+
 export interface Platform {
   pages: Pages;
   request: Request;
@@ -167,4 +173,5 @@ export interface Platform {
   dialogs: Dialogs;
   dates: Dates;
   slider: Slider;
+  globals: Globals;
 }

@@ -1,48 +1,15 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { storedEvents, uploadOf } from './recorded';
 import { openReport, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
-
-interface Upload {
-  offlineOrderNo: number;
-  eventData?: Record<string, { id: string; type: string; minutes: number }>;
-  deleteEventIds: string[] | 'nothing';
-}
-
-const uploadOf = (body: unknown) =>
-  (body as { matchReport: { matchReportDataForDb: Upload } }).matchReport.matchReportDataForDb;
-
-/** The events store of the open match, in its order. */
-const storedEvents = (page: Page) =>
-  page.evaluate(() => {
-    const screen = (
-      window as unknown as {
-        Vantrel: {
-          matchReportComment: {
-            options: { matchId: string };
-            stores: { matchEventsData: Map<string, string> };
-          };
-        };
-      }
-    ).Vantrel.matchReportComment;
-    const all = JSON.parse(
-      screen.stores.matchEventsData.get(`${screen.options.matchId}.eventsData`)!,
-    ).allEvents;
-    return Array.from({ length: all.totalEventsCount }, (_, i) => all[i + 1]) as Array<{
-      id: string;
-      type: string;
-      minutes: number;
-      subject_id: string;
-    }>;
-  });
 
 describe('recording events in a browser', () => {
   it('a goal, a card and a substitution, one edited and one deleted: the server applies each once', async () => {
     const { page, server, errors } = await openReport(FRESH);
     const home = page.locator('.homeTeam > .player-list');
     const away = page.locator('.awayTeam > .player-list');
-    const press = (selector: string) => page.locator(selector).dispatchEvent('click');
+    const press = (selector: string) => page.locator(selector).click();
     const save = () => page.locator('#eventSaveButton').click();
 
     // Before kick-off the pop-up proposes 1:00; a press on the minutes' ones makes it 2:00.
@@ -85,14 +52,16 @@ describe('recording events in a browser', () => {
     await page.evaluate((id) => {
       const feed = document.querySelector('.matchReportCommentary')!;
       const item = document.createElement('div');
-      item.innerHTML = `<div class="commentaryText"></div><span class="editEvent" event_id="${id}" eventType="Goal"></span>`;
+      item.innerHTML = `<div class="commentaryText"></div><span class="editEvent" event_id="${id}" eventType="Goal">Edit</span>`;
       const place = document.createElement('div');
       place.className = 'emptyDiv';
       feed.prepend(item, place);
     }, goal.id);
+    await page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]').click();
     await press('.matchReportCommentary .editEvent');
     await press('.editCommentaryPart .periodNormalTimeMinutes3 .up.c');
     await press('.editCommentaryPart #editCommentarySave');
+    await page.locator('#matchReportPart2 #footermatchReport a[href="#matchReportPart1"]').click();
 
     // The yellow card is deleted from the player's list in the pop-up.
     await away.nth(3).locator('.YcardClick').click();

@@ -5,6 +5,7 @@ import type {
   Device,
   DeviceEvent,
   Dialogs,
+  Globals,
   JsonpOptions,
   KeyValueStorage,
   PageDefaults,
@@ -311,6 +312,14 @@ export class FakeSlider implements Slider {
   }
 }
 
+/** What the app made global, by name. */
+export class FakeGlobals implements Globals {
+  exposed: Record<string, unknown> = {};
+  expose(values: Record<string, unknown>) {
+    Object.assign(this.exposed, values);
+  }
+}
+
 export interface FakePlatform extends Platform {
   pages: FakePages;
   request: FakeRequest;
@@ -318,6 +327,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   dialogs: FakeDialogs;
   slider: FakeSlider;
+  globals: FakeGlobals;
 }
 
 export function createFakePlatform(storage: Record<string, string> = {}): FakePlatform {
@@ -329,5 +339,6 @@ export function createFakePlatform(storage: Record<string, string> = {}): FakePl
     dialogs: new FakeDialogs(),
     dates: frenchDates,
     slider: new FakeSlider(),
+    globals: new FakeGlobals(),
   };
 }

@@ -30,11 +30,17 @@ export function reportCode(): Promise<ReportCode> {
 
 /** Runs a step of the report code; without it nothing opens and the user is told why. */
 function withCode(app: App, step: (code: ReportCode) => void): Promise<void> {
-  return reportCode().then(step, (error: unknown) => {
-    console.error('the report code could not be loaded', error);
-    app.platform.pages.hideLoading();
-    app.customizedAlert('error in matchReportLoad', 'Matchreport Error', 'OK');
-  });
+  return reportCode().then(
+    (code) => {
+      code.loaded(app);
+      step(code);
+    },
+    (error: unknown) => {
+      console.error('the report code could not be loaded', error);
+      app.platform.pages.hideLoading();
+      app.customizedAlert('error in matchReportLoad', 'Matchreport Error', 'OK');
+    },
+  );
 }
 
 const loadedCode = () => {

@@ -119,3 +119,25 @@ describe('the report loader', () => {
     expect(document.getElementById('b')!.getAttribute('type')).toBe('text/javascript');
   });
 });
+
+describe('the report code once loaded', () => {
+  it('makes the lock overlay and the id functions global', async () => {
+    expect(platform.globals.exposed).toEqual({});
+    await open(setUpAnswer());
+    const { uiLock, uiUnlock, s4, guid } = platform.globals.exposed as Record<
+      string,
+      (content?: unknown) => string | undefined
+    >;
+    uiLock('<div id="countdown_box"><img src="img/mobile/refresher_old.gif" onerror="x()"></div>');
+    const overlay = document.querySelectorAll('#uiLockId');
+    expect(overlay).toHaveLength(1);
+    expect(overlay[0].parentElement).toBe(document.body);
+    expect(overlay[0].innerHTML).toBe(
+      '<div id="countdown_box"><img src="img/mobile/refresher_old.gif"></div>',
+    );
+    uiUnlock('ignored');
+    expect(document.getElementById('uiLockId')).toBeNull();
+    expect(s4()).toMatch(/^[0-9a-f]{4}$/);
+    expect(guid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  });
+});

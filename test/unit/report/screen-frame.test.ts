@@ -33,12 +33,7 @@ afterEach(() => {
 describe('the screen object', () => {
   it('has defaults first, then the operations in their order', () => {
     const { screen } = buildTestScreen();
-    const keys = Object.keys(screen).filter(
-      (k) => k === 'defaults' || MEMBER_ORDER.includes(k as never),
-    );
-    expect(keys[0]).toBe('defaults');
-    const order = keys.slice(1).map((k) => MEMBER_ORDER.indexOf(k as never));
-    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(Object.keys(screen)).toEqual(['defaults', ...MEMBER_ORDER]);
     expect(MEMBER_ORDER).toHaveLength(164);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
 import { attachSendFlags } from '../../../src/match_report_comment/sendPath';
 import { STORAGE_REFUSED_TEXT } from '../../../src/match_report_comment/sendQueue';
 import type { Screen } from '../../../src/match_report_comment/types';
@@ -51,6 +52,25 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = '';
+});
+
+describe('the screen object’s own members', () => {
+  it('are defaults and the operations in their order, then options at opening and the poll’s tick once a send fails', async () => {
+    const members = ['defaults', ...MEMBER_ORDER];
+    // What the operations work with is there, out of the enumeration.
+    expect(screen.platform).toBe(platform);
+    expect(screen.stores.offlineDataStore).toBeInstanceOf(Map);
+    expect(typeof screen.leaveGuard).toBe('function');
+
+    open(MATCH);
+    expect(Object.keys(screen)).toEqual([...members, 'options']);
+    act();
+    inFlight()[0].reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.keys(screen)).toEqual([...members, 'options', 'net_timer1']);
+    expect(screen.net_timer1).toBeDefined();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+  });
 });
 
 describe('sending from the screen object', () => {
