@@ -683,42 +683,6 @@ function play(): Canvas {
   return c;
 }
 
-/** A bin on a red disc: deletes what stands beside it. */
-function bin(): Canvas {
-  const c = new Canvas(32, 32);
-  c.fill(circle(16, 16, 14), RED);
-  c.fill(rect(13.5, 7.5, 18.5, 9.5), WHITE, 2);
-  c.fill(rect(9, 9.5, 23, 11.5), WHITE, 2);
-  c.fill(
-    polygon([
-      [10.5, 13],
-      [21.5, 13],
-      [20.5, 24],
-      [11.5, 24],
-    ]),
-    WHITE,
-  );
-  for (const x of [13.8, 16, 18.2]) c.fill(segment(x, 15, x, 22, 1), RED);
-  return c;
-}
-
-/** A pencil on a green disc: edits what stands beside it. */
-function pencil(): Canvas {
-  const c = new Canvas(32, 32);
-  c.fill(circle(16, 16, 14), GREEN);
-  c.fill(segment(20.5, 9.5, 12, 18, 4.5), WHITE);
-  c.fill(
-    polygon([
-      [9.2, 17.6],
-      [12.4, 20.8],
-      [8, 22],
-    ]),
-    WHITE,
-  );
-  c.fill(segment(19, 11, 22, 14, 1), GREEN);
-  return c;
-}
-
 /**
  * The extra-time resolutions on one sheet, each 30 px square at the place the extra-time panel
  * shows: extra time (a clock with two bars) at 193, 11; golden goal at 457, 45; silver at 489, 45.
@@ -746,6 +710,4 @@ function resolutions(): Canvas {
 }
 
 write('match_report/play.png', png(play()));
-write('match_report/delete.png', png(bin()));
-write('match_report/edit.png', png(pencil()));
 write('match_report/resolution.png', png(resolutions()));

@@ -73,8 +73,6 @@ function alignUnder(panel: HTMLElement, control: HTMLElement): void {
 export function keepInView(panel: HTMLElement, pages: Pages): void {
   if (panel.getClientRects().length === 0) return;
   const control = openers.get(panel);
-  // Measured at its own width, not the width its last place left it.
-  panel.style.left = '0px';
   if (control) alignUnder(panel, control);
   const band = freeBand();
   panel.style.maxHeight = `${Math.max(0, band.bottom - band.top - 2 * MARGIN)}px`;

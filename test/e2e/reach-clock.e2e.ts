@@ -354,8 +354,7 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
       ['up', '02'],
       ['down', '01'],
     ]);
-    // The box is the pop-up's own control, measured with the pop-up's; here it only opens the pickers.
-    await popUp.locator('.additionalTimeOption label').tap();
+    await tapReachable(popUp.locator('.additionalTimeOption label'), 'Additional Time box');
     expect(await shown(page, '.add-action .additionalTime')).toBe(true);
     await snap(page, 'add-event-additional-time');
     await pressAll(page, '.add-action .periodAdditional', [
@@ -376,8 +375,7 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
       ['up r2', '02'],
       ['down r2', '01'],
     ]);
-    // Closed by a real tap on its Cancel, a control of the pop-up's own table.
-    await page.locator('#eventCancelButton').tap();
+    await tapReachable(page.locator('#eventCancelButton'), 'add-event Cancel');
     await expect.poll(() => popUp.isVisible(), WAIT).toBe(false);
     expect(errors).toEqual([]);
   });
