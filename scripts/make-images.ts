@@ -666,6 +666,18 @@ write('header/head_menu_arrows.png', png(smallArrow(false)));
 // The "Checking" button's icon turns on the green button.
 write('mobile/refresher.gif', gif(spinnerFrames(), ramp(GREEN, WHITE, 32), 80, GREEN));
 
+// ---- the game set-up's check box
+
+/** The tick of a ticked box, white on the box's green. */
+function tick(): Canvas {
+  const c = new Canvas(24, 24);
+  c.fill(segment(5.5, 12.5, 10, 17, 3.2), WHITE);
+  c.fill(segment(10, 17, 18.5, 7, 3.2), WHITE);
+  return c;
+}
+
+write('match_report/tick.png', png(tick()));
+
 // ---- the clock bar and its panels
 
 /** The Start control's icon: a play triangle on the pause icon's disc. */

@@ -215,9 +215,16 @@ export const frame: Members<FrameMembers> = {
     const element = document.getElementById(shot.id);
     if (!element) return;
     element.style.display = '';
-    element.style.marginTop = `${shot.top}px`;
     if (shot.width) element.style.width = `${shot.width}px`;
-    this.app.platform.dialogs.openModal(element, { overlay: 80 });
+    this.app.platform.dialogs.openModal(element, {
+      overlay: 80,
+      closeOnOverlay: true,
+      closeControl: true,
+      className: 'screenshotDialog',
+    });
+    // The dialog holds the picture; it stands its distance from the top, centred across.
+    const dialog = element.closest<HTMLElement>('dialog');
+    if (dialog) dialog.style.marginTop = `${shot.top}px`;
   },
 
   commentaryPhpArray(content) {

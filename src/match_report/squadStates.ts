@@ -5,6 +5,7 @@ import {
   colourRow,
   DARK_GREEN,
   listIn,
+  OFF_GREY,
   readSheet,
   stateButtons,
   teamBlockClass,
@@ -95,21 +96,21 @@ const MARKINGS: Marking[] = [
   {
     list: 'not-playing',
     button: 'not-playing',
-    colour: 'gray',
+    colour: OFF_GREY,
     status: 'notPlayingPlayers',
     block: 'not',
   },
   {
     list: 'injured',
     button: 'injured',
-    colour: 'gray',
+    colour: OFF_GREY,
     status: 'notPlayingPlayersInjury',
     block: 'injured',
   },
   {
     list: 'suspended',
     button: 'suspended',
-    colour: 'gray',
+    colour: OFF_GREY,
     status: 'notPlayingPlayersSuspended',
     block: 'redcard',
   },
@@ -235,7 +236,7 @@ export const squadStates: Members<SquadStateMembers> = {
     const side = row.getAttribute('teamSide') ?? '';
 
     const nameCells = row.querySelectorAll<HTMLElement>('.player-name, .player-jersey-number');
-    for (const cell of nameCells) cell.style.color = 'gray';
+    for (const cell of nameCells) cell.style.color = OFF_GREY;
     for (const b of stateButtons(row)) b.className = b.classList[0];
     button.className = `${code} ${MARKS[code]} selected`;
     if (code === 'starting' || code === 'substitutes') {

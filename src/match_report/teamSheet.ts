@@ -81,6 +81,8 @@ export function listIn(sheet: TeamSheet, key: string): string[] {
 }
 
 const DARK_GREEN = '#003300';
+/** Players who take no part: grey, yet readable on the white rows (5.5 : 1, where "gray" is 3.9 : 1). */
+export const OFF_GREY = '#5f6b66';
 export const colourRow = (row: Element, colour: string) => {
   for (const child of row.children) (child as HTMLElement).style.color = colour;
 };

@@ -22,6 +22,15 @@ export function browserDialogs(doc: Document): Dialogs {
     openModal(element, options = {}) {
       const holder = holderOf(element, 'ui-modal');
       holder.style.setProperty('--overlay-opacity', String((options.overlay ?? 40) / 100));
+      if (options.className) holder.classList.add(options.className);
+      if (options.closeControl && !holder.querySelector(':scope > .ui-modal-close')) {
+        const close = doc.createElement('button');
+        close.type = 'button';
+        close.className = 'ui-modal-close';
+        close.setAttribute('aria-label', 'Fermer');
+        close.addEventListener('click', () => holder.close());
+        holder.append(close);
+      }
       holder.onclick = options.closeOnOverlay
         ? (event) => {
             if (event.target === holder) holder.close();

@@ -127,6 +127,10 @@ export interface ModalOptions {
   modal?: boolean;
   /** A tap on the overlay closes the dialog. */
   closeOnOverlay?: boolean;
+  /** A class of the dialog itself, for the screen's style sheet. */
+  className?: string;
+  /** A close control in the dialog's corner. */
+  closeControl?: boolean;
 }
 
 export interface Dialogs {

@@ -310,8 +310,73 @@ describe('the end of the match within a finger on a phone', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the inline edit form of a goal: its boxes, its preview, Cancel and Save', async () => {
+    const { page, errors } = await openReport(HISTORY, { touch: true });
+    await tapReachable(
+      page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]'),
+      'Commentaire',
+    );
+    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart2');
+    // The feed gives Edit to the conclusion alone, so no control opens this form: it is opened as
+    // an Edit of the latest goal's entry would open it.
+    const open = () =>
+      page.evaluate(() => {
+        type Screen = {
+          editEvents(event: Event): void;
+          options: { matchId: string };
+          stores: { matchEventsData: Map<string, string> };
+        };
+        const screen = (window as unknown as { Vantrel: { matchReportComment: Screen } }).Vantrel
+          .matchReportComment;
+        const all = JSON.parse(
+          screen.stores.matchEventsData.get(`${screen.options.matchId}.eventsData`)!,
+        ).allEvents;
+        const goals = Array.from({ length: all.totalEventsCount }, (_, i) => all[i + 1]).filter(
+          (e: { type: string; parent_id: unknown }) => e.type === 'Goal' && !e.parent_id,
+        );
+        const entry = document.querySelector('.matchReportCommentary .GoalComment')!.parentElement!;
+        const edit = document.createElement('span');
+        edit.className = 'editEvent';
+        edit.setAttribute('eventType', 'Goal');
+        edit.setAttribute('event_id', goals[goals.length - 1].id);
+        entry.append(edit);
+        edit.addEventListener('click', (event) => screen.editEvents(event), { once: true });
+        edit.click();
+        edit.remove();
+      });
+    await open();
+    const form = page.locator('.editCommentaryPart');
+    await expect.poll(() => form.isVisible(), WAIT).toBe(true);
+    await tapReachable(form.locator('label[for="sameGoal2"]'), 'Own goal');
+    await expect.poll(() => checked(page, 'sameGoal2'), WAIT).toBe(true);
+    await expect.poll(() => form.locator('.futsal').isVisible(), WAIT).toBe(false);
+    await tapReachable(form.locator('label[for="sameGoal2"]'), 'Own goal again');
+    await expect.poll(() => form.locator('.futsal').isVisible(), WAIT).toBe(true);
+    // The assist's clear icon, then the search icon with the partner list, then a partner.
+    const assist = form.locator('input.autoSearchEdit');
+    await tapReachable(form.locator('.cancelSearchIconEdit'), 'clear the assist');
+    await expect.poll(() => assist.inputValue(), WAIT).toBe('');
+    await tapReachable(form.locator('.searchIconEdit'), 'search the assist');
+    const partner = form.locator('.searchResult .resultString').first();
+    await tapReachable(partner, 'a partner');
+    await expect.poll(() => assist.inputValue(), WAIT).not.toBe('');
+    await tapReachable(form.locator('.previewCommentary'), 'Preview Commentary');
+    await expect.poll(() => text(form.locator('.colorCom')), WAIT).toContain('Haddad');
+    await snap(page, 'feed-edit-form');
+    await tapReachable(form.locator('#editCommentaryCancel'), 'Cancel');
+    await expect.poll(() => form.isVisible(), WAIT).toBe(false);
+
+    await open();
+    await tapReachable(form.locator('#editCommentarySave'), 'Save');
+    await expect
+      .poll(async () => (await server.requests({ method: 'POST', path: /AddEvent/ })).length, WAIT)
+      .toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('the player rows: every action cell of the first and the last row, and a goal cell opens its pop-up', async () => {
     const { page, errors } = await openReport(HISTORY, { touch: true });
+    await snap(page, 'player-rows');
     const rows = page.locator('.homeTeam > .player-list, .awayTeam > .player-list');
     for (const row of [rows.first(), rows.last()])
       for (const cell of ['GoalClick', 'YcardClick', 'RcardClick', 'SubstitutionClick'])

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ControlClient } from './harness';
 import { ALONE, expectReachable, IN_ROW, snap, tapReachable } from './reach';
 import { storedEvents, uploadOf } from './recorded';
-import { openReport, WAIT } from './report-road';
+import { logInToSetUp, matchCommentary, openReport, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
 
@@ -37,6 +37,8 @@ async function pickFromFullList(page: Page, player: string, name: string) {
   await tapReachable(inPopUp(page, '.searchIcon'), 'search icon');
   const rows = inPopUp(page, '.searchResult .resultString');
   await expect.poll(() => rows.count(), WAIT).toBeGreaterThan(1);
+  // The list grows the pop-up; what does not fit scrolls inside it, Save and Cancel stay in view.
+  await expectButtonsInView(page);
   await snap(page, `${name}-full-list`);
   const row = inPopUp(page, `.searchResult .resultString[player_id="${player}"]`);
   const text = await row.textContent();
@@ -148,7 +150,13 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     await tapReachable(message.locator('.alertOkButton'), 'OK', { scroll: false });
-    await expect.poll(() => page.locator('.ui-lightbox').count(), WAIT).toBe(0);
+    await expect.poll(() => page.locator('.ui-lightbox[open]').count(), WAIT).toBe(0);
+    // A tap on the dimmed page around it closes it too.
+    await openFrom(away.nth(4).locator('.GoalClick'), 'away goal cell');
+    await tapReachable(page.locator('#eventSaveButton'), 'Save', { scroll: false });
+    await expect.poll(() => message.isVisible(), WAIT).toBe(true);
+    await page.touchscreen.tap(195, 40);
+    await expect.poll(() => page.locator('.ui-lightbox[open]').count(), WAIT).toBe(0);
     expect((await storedEvents(page)).map((e) => e.type)).toEqual(['Start', 'Goal', 'Shot']);
 
     // The scorer's pop-up lists his goal: its picture, its time, and the delete control.
@@ -182,8 +190,19 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     expect(await inPopUp(page, '.addnew-title').textContent()).toBe('Add a Substitution');
     await expectButtonsInView(page);
     await snap(page, 'popup-substitution');
-    // The pop-up opens with the clear icon; after it the search icon offers the whole bench.
+    // Typed letters narrow the bench to the players they name; a tapped row is the choice.
+    const incomingName = (await home.nth(11).getAttribute('playerNameDB'))!;
+    await tapReachable(field(page), 'partner field');
+    await page.keyboard.type(incomingName.slice(0, 4).toLowerCase());
+    const found = inPopUp(page, '.searchResult .resultString');
+    await expect.poll(() => found.count(), WAIT).toBe(1);
+    expect(await found.locator('b').textContent()).toBe(incomingName.slice(0, 4));
+    await snap(page, 'popup-substitution-typed');
+    await tapReachable(found, 'partner row');
+    expect((await choice(page)).player).toBe(incomingId);
+    // The clear icon empties it; then the search icon offers the whole bench.
     await tapReachable(inPopUp(page, '.cancelSearchIcon'), 'clear icon');
+    expect(await choice(page)).toEqual({ text: '', player: '', check: 'nothing' });
     await pickFromFullList(page, incomingId, 'popup-substitution');
     await tapReachable(page.locator('#eventSaveButton'), 'Save', { scroll: false });
     await expect
@@ -224,6 +243,24 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     await snap(page, 'popup-tablet');
     await tapReachable(page.locator('#eventCancelButton'), 'Cancel', { scroll: false });
     expect(await popUp(page).isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('the set-up screen shows its refusal in the same message box', async () => {
+    const { page, errors } = await matchCommentary();
+    await logInToSetUp(page);
+    await tapReachable(page.locator('#startmatch'), 'Start');
+    const message = page.locator('.ui-lightbox .matchReportAlert');
+    await expect.poll(() => message.isVisible(), WAIT).toBe(true);
+    expect(await message.locator('p').textContent()).toBe(
+      'Please select correct number of starting players corresponding to the rules of the match.',
+    );
+    const box = (await message.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await snap(page, 'message-box-set-up');
+    await tapReachable(message.locator('.alertOkButton'), 'OK', { scroll: false });
+    await expect.poll(() => page.locator('.ui-lightbox[open]').count(), WAIT).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_REPORTER_PASSWORD, DEMO_REPORTER } from '../../server/report-state';
-import { openApp } from './harness';
+import { openApp, type OpenAppOptions } from './harness';
 
 export const WAIT = { timeout: 8000 };
 export const LEAGUE = 'c0000000-0000-4000-8000-000000000001';
@@ -40,7 +40,9 @@ async function logIn(page: Page) {
 }
 
 /** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
-export async function matchCommentary(opts: { touch?: boolean } = {}) {
+export async function matchCommentary(
+  opts: Pick<OpenAppOptions, 'touch' | 'viewport' | 'clock'> = {},
+) {
   const app = await openApp({ clock: true, load: false, ...opts });
   const { page } = app;
   const asked: string[] = [];

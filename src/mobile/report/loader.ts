@@ -51,6 +51,13 @@ function swapIn(app: App, filename: string, filetype: string, id: string) {
   app.loadjscssfile(filename, filetype, id);
 }
 
+/** A screen built into the shown report page opens at its top, not where the last one was left. */
+function toTop(app: App) {
+  const shown = app.platform.pages.activeId();
+  if (shown === 'matchReportPart1' || shown === 'matchReportPart2')
+    app.platform.pages.silentScroll(0);
+}
+
 function showSetUp(app: App, code: ReportCode, answer: unknown, user: LoginRecord, slug: string) {
   firstTabBar(false);
   const markup = app.matchReportGameSetUpLoad(answer, user, slug);
@@ -59,6 +66,7 @@ function showSetUp(app: App, code: ReportCode, answer: unknown, user: LoginRecor
   const block = document.getElementById('matchReportMainDivPart1');
   if (block) block.innerHTML = markup;
   code.startSetUp(app);
+  toTop(app);
   swapIn(app, 'css/match_report', 'css', 'firstPageCss');
   swapIn(app, 'js/transfers/add', 'js', 'transfersAddJS');
 }
@@ -82,6 +90,7 @@ function showRecording(
   // Before the controller reads the match's local keys, as the Start's own clearing used to be.
   code.recordingBuilt(app, String(pageDataOf(answer).matchId ?? ''));
   code.startRecording(app);
+  toTop(app);
   swapIn(app, 'css/match_report_comment', 'css', 'secondPageCss');
   swapIn(app, 'js/matches/add', 'js', 'matchesAddJS');
   // The revision picker follows the recording script; it only defines its class, once is enough.

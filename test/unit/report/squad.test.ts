@@ -153,7 +153,9 @@ describe('a state tap', () => {
       expect(sheet.awayTeamId).toBeNull();
       expect(marked('h2')).toEqual([MARK[to]]);
       const colour = row('h2').querySelector<HTMLElement>('.player-name')!.style.color;
-      expect(colour).toBe(to === 'starting' || to === 'substitutes' ? 'rgb(0, 51, 0)' : 'gray');
+      expect(colour).toBe(
+        to === 'starting' || to === 'substitutes' ? 'rgb(0, 51, 0)' : 'rgb(95, 107, 102)',
+      );
       expect(gameSetupObject.getItem(KEY)).toBe(platform.storage.get(KEY));
 
       await openSetUp();
