@@ -195,9 +195,15 @@ describe('the game set-up at phone width with touch: every control within a fing
     expect(await drawn()).toContain('svg');
     expect(await drawn()).not.toBe(bubble);
     expect(await textOf(inSetUp(page, '.previewCommentary'))).toBe('Update Commentary');
-    await inSetUp(page, '#colorComAdd').evaluate((el) => (el.textContent = 'edited'));
+    // The box takes the reporter's own words; the label's tap makes the text again over them.
+    const words = inSetUp(page, '#colorComAdd');
+    await tapReachable(words, 'commentary box');
+    expect(await words.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.type(' Sunny.');
+    expect(await textOf(words)).toContain('Sunny.');
     await tapReachable(inSetUp(page, '.previewCommentary'), 'preview label');
     await expect.poll(() => content.count(), WAIT).toBe(1);
+    expect(await textOf(words)).not.toContain('Sunny.');
     await snap(page, 'setup-390-preview');
 
     // One starter a side fits the one player per team set above; the Start opens the recording screen

@@ -111,6 +111,21 @@ describe('the report loader', () => {
     ]);
   });
 
+  it.each([
+    ['set-up', 'matchReportPart1', setUpAnswer, [0]],
+    ['recording', 'matchReportPart2', () => ({ matchReportMobile: { matchId: MATCH_ID } }), [0]],
+    ['set-up', 'matchCommentary', setUpAnswer, []],
+  ])(
+    'a %s screen built while %s shows starts at the top only on a report page',
+    async (_, shown, answer, scrolls) => {
+      recordingHooks.screen = { build: () => ({ Part1: '', Part2: '' }), start: () => undefined };
+      platform.pages.change(shown);
+      platform.pages.scrolls = [];
+      await open(answer());
+      expect(platform.pages.scrolls).toEqual(scrolls);
+    },
+  );
+
   it('adds a style sheet or a script, and nothing for another kind', () => {
     app.loadjscssfile('css/x', 'css', 'a');
     app.loadjscssfile('js/y', 'js', 'b');
