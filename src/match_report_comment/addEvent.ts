@@ -222,10 +222,6 @@ export const addEvent: Members<AddEventMembers> = {
     show('.add-action .additionalTimeOption', o.isAdditional === true);
     if (o.isAdditional) fillAdditionalPicker(this);
 
-    for (const field of ['teamName', 'playerNameOnTitle']) {
-      const hidden = q<HTMLInputElement>(`.add-action input.${field}`);
-      if (hidden) hidden.value = row.getAttribute(field) ?? '';
-    }
     const photo = q('.add-action .player-photo');
     if (photo)
       photo.innerHTML = html`<img src="${playerPhoto(this, row)}" alt="" /><span class="playerName"

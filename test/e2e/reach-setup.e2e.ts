@@ -222,6 +222,23 @@ describe('the game set-up at phone width with touch: every control within a fing
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await snap(page, 'recording-390-after-start');
 
+    // The recording screen's preview icon turns to the refresh icon as the set-up's does.
+    await tapReachable(
+      inSetUp(page, '.homeTeam .player-list').first().locator('.GoalClick'),
+      'goal',
+      { min: IN_ROW },
+    );
+    const eventIcon = page.locator('.add-action .previewImage');
+    const eventDrawn = () => eventIcon.evaluate((el) => getComputedStyle(el, '::before').maskImage);
+    const eventBubble = await eventDrawn();
+    expect(eventBubble).toBe(bubble);
+    await tapReachable(eventIcon, 'event preview icon');
+    await expect.poll(() => eventIcon.getAttribute('class'), WAIT).toBe('previewImage refresh');
+    expect(await eventDrawn()).not.toBe(eventBubble);
+    await snap(page, 'recording-390-event-preview');
+    await tapReachable(page.locator('#eventCancelButton'), 'Cancel', { scroll: false });
+    await expect.poll(() => page.locator('.add-action').isVisible(), WAIT).toBe(false);
+
     // The recording screen's bench rows: grey, and readable.
     const bench = inSetUp(page, '.homeTeam .player-list .substitute-players');
     await expect.poll(() => bench.count(), WAIT).toBeGreaterThan(0);
