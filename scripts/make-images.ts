@@ -677,3 +677,49 @@ function tick(): Canvas {
 }
 
 write('match_report/tick.png', png(tick()));
+
+// ---- the clock bar and its panels
+
+/** The Start control's icon: a play triangle on the pause icon's disc. */
+function play(): Canvas {
+  const c = new Canvas(32, 32);
+  c.fill(circle(16, 16, 14), GREEN);
+  c.fill(
+    polygon([
+      [12, 8.5],
+      [24, 16],
+      [12, 23.5],
+    ]),
+    WHITE,
+  );
+  return c;
+}
+
+/**
+ * The extra-time resolutions on one sheet, each 30 px square at the place the extra-time panel
+ * shows: extra time (a clock with two bars) at 193, 11; golden goal at 457, 45; silver at 489, 45.
+ */
+function resolutions(): Canvas {
+  const c = new Canvas(520, 76);
+  const [ex, ey] = [193 + 15, 11 + 15];
+  c.fill(circle(ex, ey, 13), WHITE);
+  c.fill(arc(ex, ey, 11, 13.5), DEEP);
+  c.fill(segment(ex, ey, ex, ey - 7, 2.2), INK);
+  c.fill(segment(ex, ey, ex + 5, ey + 2, 2.2), INK);
+  c.fill(circle(ex + 8, ey + 8, 6), RED);
+  c.fill(segment(ex + 6, ey + 5.5, ex + 6, ey + 10.5, 1.6), WHITE);
+  c.fill(segment(ex + 10, ey + 5.5, ex + 10, ey + 10.5, 1.6), WHITE);
+  const gold: Rgba = [212, 160, 23, 255];
+  const silver: Rgba = [160, 168, 176, 255];
+  for (const [x, ring] of [
+    [457, gold],
+    [489, silver],
+  ] as const) {
+    c.fill(circle(x + 15, 45 + 15, 15), ring);
+    football(c, x + 15, 45 + 15, 11);
+  }
+  return c;
+}
+
+write('match_report/play.png', png(play()));
+write('match_report/resolution.png', png(resolutions()));

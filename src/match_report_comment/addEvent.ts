@@ -15,6 +15,7 @@ import {
   tapped,
 } from './deleteEdit';
 import { recordingAllowed } from './lifecycle';
+import { keepInView } from './panelPlace';
 import { bindSpinner } from './spinner';
 import { storedEvents, timeOf, screenRules } from './validation';
 
@@ -157,35 +158,6 @@ function placePopUp(popUp: HTMLElement, cell: HTMLElement, row: HTMLElement | nu
   if (spacer) spacer.style.height = `${popUp.offsetHeight + 500}px`;
 }
 
-const GAP = 8;
-
-/** The part of the window between the page's fixed header and its fixed tab bar. */
-function openBand(popUp: HTMLElement): { top: number; bottom: number } {
-  const page = popUp.closest('[data-role="page"], .ui-page-active') ?? document;
-  const height = (selector: string) => {
-    const bar = page.querySelector<HTMLElement>(selector);
-    return bar && bar.offsetParent !== null ? bar.getBoundingClientRect().height : 0;
-  };
-  return {
-    top: height('[data-role="header"]'),
-    bottom: window.innerHeight - height('[data-role="footer"]'),
-  };
-}
-
-/**
- * The pop-up fits the open band (what does not fit scrolls inside it), and the page scrolls so
- * that all of it, its Save and Cancel included, stands between the header and the tab bar.
- */
-function bringIntoBand(screen: Screen, popUp: HTMLElement): void {
-  const band = openBand(popUp);
-  popUp.style.maxHeight = `${Math.max(band.bottom - band.top - 2 * GAP, 200)}px`;
-  const box = popUp.getBoundingClientRect();
-  let shift = 0;
-  if (box.bottom > band.bottom - GAP) shift = box.bottom - (band.bottom - GAP);
-  if (box.top - shift < band.top + GAP) shift = box.top - (band.top + GAP);
-  if (shift) screen.platform.pages.silentScroll(window.scrollY + shift);
-}
-
 const watched = new WeakSet<HTMLElement>();
 
 /** A pop-up that grows while open (a preview, the partner list) is brought into the band again. */
@@ -193,7 +165,8 @@ function keepInBand(screen: Screen, popUp: HTMLElement): void {
   if (watched.has(popUp) || typeof ResizeObserver === 'undefined') return;
   watched.add(popUp);
   new ResizeObserver(() => {
-    if (popUp.style.display !== 'none' && popUp.offsetParent !== null) bringIntoBand(screen, popUp);
+    if (popUp.style.display !== 'none' && popUp.offsetParent !== null)
+      keepInView(popUp, screen.platform.pages);
   }).observe(popUp);
 }
 
@@ -287,7 +260,7 @@ export const addEvent: Members<AddEventMembers> = {
     row.style.background = HIGHLIGHT;
     cell.style.background = HIGHLIGHT;
     this.hideOtherMenus?.();
-    bringIntoBand(this, popUp);
+    keepInView(popUp, this.platform.pages);
     keepInBand(this, popUp);
   },
 

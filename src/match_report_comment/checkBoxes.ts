@@ -1,6 +1,7 @@
 // Check boxes that only switch one part of a pop-up for another; what they govern is read when the
 // pop-up is saved.
 import { $, $$, setShown } from './clockToolbar';
+import { keepInView } from './panelPlace';
 import type { Members, Screen } from './types';
 
 export interface CheckBoxesMembers {
@@ -27,6 +28,9 @@ function switchBox(screen: Screen, name: string, ticked: boolean): void {
   if (pair) {
     setShown(pair.shows, ticked);
     setShown(pair.hides, !ticked);
+    // The clock pop-up's additional part is larger than its normal one.
+    const clock = name === 'editadd' ? $('.edit-clock') : null;
+    if (clock) keepInView(clock, screen.platform.pages);
     return;
   }
   const scope = OWN_GOAL_SCOPE[name];

@@ -20,6 +20,7 @@ import {
   textOf,
 } from './clockToolbar';
 import { optionClass } from './extraTime';
+import { placeUnder } from './panelPlace';
 import { periodEntry } from './periodSaves';
 import type { Members, Screen } from './types';
 
@@ -67,15 +68,6 @@ export function editedPeriod(
 const editTicked = () => $<HTMLInputElement>('input[name="editadd"]')?.checked === true;
 const cellText = (...ids: string[]) => ids.map((id) => textOf(`#${id}, .${id}`)).join('');
 
-/** A pop-up shown under its icon, centred on it. */
-function placeUnder(popUp: HTMLElement | null, icon: HTMLElement): void {
-  if (!popUp) return;
-  popUp.style.display = '';
-  popUp.style.position = 'absolute';
-  popUp.style.top = `${icon.offsetTop + icon.offsetHeight}px`;
-  popUp.style.left = `${icon.offsetLeft + icon.offsetWidth / 2 - popUp.offsetWidth / 2}px`;
-}
-
 function additionalRow(period: number, normalPeriods: number, text: string): HTMLElement {
   const row = document.createElement('div');
   row.className = 'displayAdditionalSettedTime';
@@ -104,7 +96,6 @@ function openAdditional(screen: Screen, icon: HTMLElement): void {
   $('#setAdditionalSaveButton')?.setAttribute('eventCategory', 'add');
   const select = $<HTMLSelectElement>('.periodSelect');
   if (select) select.value = 'select';
-  placeUnder($('.edit-clockAdditional'), icon);
   for (const row of $$('.displayAdditionalSettedTime')) row.remove();
   const normal = Number(period.normalPeriods);
   const title = $('.edit-clockAdditional-text');
@@ -126,6 +117,8 @@ function openAdditional(screen: Screen, icon: HTMLElement): void {
     }
   }
   screen.hideAdditionalPeriod();
+  // Placed once its rows are in, so that it is measured as it shows.
+  placeUnder($('.edit-clockAdditional'), icon, screen.platform.pages);
 }
 
 function openClock(screen: Screen, icon: HTMLElement): void {
@@ -154,7 +147,7 @@ function openClock(screen: Screen, icon: HTMLElement): void {
   }
   if (additionalRuns || o.TimerStatus === RUNNING)
     setText('.editClockAdditionalTimer', String(o.periodMax));
-  placeUnder($('.edit-clock'), icon);
+  placeUnder($('.edit-clock'), icon, screen.platform.pages);
 }
 
 const ICONS = '.clockAdditional, .clockExtra, .clock';
@@ -181,8 +174,8 @@ export const clockEdit: Members<ClockEditMembers> = {
       fadeOutAddEvent();
       if (kind === 'clockAdditional') openAdditional(this, icon);
       else {
-        placeUnder($('.edit-clockExtra'), icon);
         this.extraPeriodsSubFunction();
+        placeUnder($('.edit-clockExtra'), icon, this.platform.pages);
       }
     }
     this.hideOtherMenus(event);

@@ -10,6 +10,7 @@ import {
   type PeriodMap,
 } from './clock';
 import { $, $$, closePopUp, setShown, setText } from './clockToolbar';
+import { keepInView } from './panelPlace';
 import { periodEntry } from './periodSaves';
 import type { MatchTime } from './matchTime';
 import { readCells } from './matchTime';
@@ -173,6 +174,9 @@ export const extraTime: Members<ExtraTimeMembers> = {
     setText('#setAdditionalMinute2', m[1]);
     setText('#setAdditionalSeconds1', s[0]);
     setText('#setAdditionalSeconds2', s[1]);
+    // The set part shows again when every period had its time: the Save must stay in sight.
+    const popUp = $('.edit-clockAdditional');
+    if (popUp) keepInView(popUp, this.platform.pages);
   },
 
   deletingAdditionalTime(event) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ControlClient } from './harness';
+import { tapReachable } from './reach';
 import { openReport, reachReport, WAIT } from './report-road';
 
 const FRESH = 'b0000000-0000-4000-8000-000000000103';
@@ -54,18 +55,19 @@ const MINUTE = 60_000;
 
 describe('playing a match through in a browser', () => {
   it('both halves and extra time: every period notice and save reaches the server once, in order', async () => {
-    const { page, server, errors } = await openReport(FRESH);
+    const { page, server, errors } = await openReport(FRESH, { touch: true });
     const count = async () => (await periodPosts(server)).length;
-    const press = (selector: string) => page.locator(selector).dispatchEvent('click');
+    /** A finger's tap on the control, once it is drawn, in sight and uncovered. */
+    const tap = (selector: string) => tapReachable(page.locator(selector), selector);
     const clock = () => page.locator('.timer').textContent();
     /** Starts the period, lets the main clock reach its end and the additional clock 1:30, ends it. */
     async function play(from: string, length: number, expected: number) {
-      await page.locator('.startPeriodInTimer').click();
+      await tap('.startPeriodInTimer');
       expect(await clock()).toBe(from);
       await expect.poll(count, WAIT).toBe(expected + 1);
       await page.clock.runFor(length * MINUTE + 90_000);
       expect(await page.locator('.additional-timer').textContent()).toMatch(/^\+01:(29|30)$/);
-      await page.locator('.endPeriodInTimer').click();
+      await tap('.endPeriodInTimer');
       await expect.poll(count, WAIT).toBe(expected + 3);
     }
 
@@ -73,15 +75,15 @@ describe('playing a match through in a browser', () => {
     expect(await page.locator('.incr-timerPeriod').textContent()).toBe('2nd Period');
 
     // Extra time is added from the toolbar while the second half is played.
-    await page.locator('.startPeriodInTimer').click();
+    await tap('.startPeriodInTimer');
     await expect.poll(count, WAIT).toBe(4);
-    await page.locator('.pull').click();
-    await page.locator('.clockExtra').click();
-    await press('#setExtraSaveButton');
+    await tap('.pull');
+    await tap('.clockExtra');
+    await tap('#setExtraSaveButton');
     await expect.poll(count, WAIT).toBe(5);
     expect(await page.locator('.timeExtra').textContent()).toBe('2 x 15 mn');
     await page.clock.runFor(45 * MINUTE + 90_000);
-    await page.locator('.endPeriodInTimer').click();
+    await tap('.endPeriodInTimer');
     await expect.poll(count, WAIT).toBe(7);
     expect(await page.locator('.incr-timerPeriod').textContent()).toBe('ET 1st Period');
 

@@ -81,7 +81,7 @@ describe('the recording screen in a browser', () => {
     expect(await page.locator('.editCommentaryPartDiv').count()).toBe(0);
     expect(await page.locator('.additional-period').textContent()).toBe('45');
     expect(await page.locator('.timerSetup').evaluate((el) => getComputedStyle(el).display)).toBe(
-      'flex',
+      'grid',
     );
     expect(await page.locator('#secondPageCss').count()).toBe(1);
     expect(await page.locator('.liveComments').textContent()).toBe(

@@ -1,8 +1,11 @@
 import { html } from '../../core/escape';
 import { HIDDEN, hiddenImage, image } from './markup';
 
+// Start's icon starts the clock and End's pauses it: each shows what it does.
+const ICONS = { start: 'img/match_report/play.png', end: 'img/match_report/pause.png' };
+
 const periodControl = (side: 'start' | 'end', label: string, hidden: boolean) =>
-  html`<div class="${side}PeriodTitle"${hidden ? html` style="${HIDDEN}"` : ''}>${image('img/match_report/pause.png', 'pauseInTimer')}<ul class="${side}PeriodInTimer"><li class="${side}Period" id="${side}Period">${label}</li><li class="incr-${side}Period" id="incr-${side}Period">1st Period</li></ul></div>`;
+  html`<div class="${side}PeriodTitle"${hidden ? html` style="${HIDDEN}"` : ''}>${image(ICONS[side], 'pauseInTimer')}<ul class="${side}PeriodInTimer"><li class="${side}Period" id="${side}Period">${label}</li><li class="incr-${side}Period" id="incr-${side}Period">1st Period</li></ul></div>`;
 
 const matchClock = () =>
   html`<div class="timerTitle">${image('img/match_report/clock.png', 'clock')}<div class="timerdiv"><span class="timer">00:00</span><span class="incr-timerPeriod">1st Period</span></div></div>`;
