@@ -234,6 +234,27 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     expect(errors).toEqual([]);
   });
 
+  it('from the first and the last row of each team every cell opens the pop-up in view', async () => {
+    const { page, errors } = await openReport(FRESH, { touch: true });
+    for (const team of ['homeTeam', 'awayTeam']) {
+      const rows = page.locator(`.${team} > .player-list`);
+      const last = (await rows.count()) - 1;
+      for (const [at, row] of [rows.first(), rows.nth(last)].entries()) {
+        for (const cell of ['GoalClick', 'YcardClick', 'RcardClick', 'SubstitutionClick']) {
+          const label = `${team} ${at ? 'last' : 'first'} row ${cell}`;
+          await openFrom(row.locator(`.${cell}`), label);
+          await expectButtonsInView(page);
+          await tapReachable(page.locator('#eventCancelButton'), `Cancel of ${label}`, {
+            scroll: false,
+          });
+          await expect.poll(() => popUp(page).isVisible(), WAIT).toBe(false);
+        }
+      }
+    }
+    expect(await storedEvents(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('on a tablet the pop-up opens beside its cell with Save and Cancel in view', async () => {
     const { page, errors } = await openReport(FRESH, { touch: true });
     await page.setViewportSize({ width: 768, height: 1024 });

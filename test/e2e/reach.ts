@@ -32,6 +32,15 @@ export interface Reach {
 export async function reachOf(control: Locator, scroll = true): Promise<Reach> {
   await control.waitFor({ state: 'visible', timeout: 8000 });
   if (scroll) await control.scrollIntoViewIfNeeded();
+  const reach = await measure(control);
+  if (!scroll || reach.covering === null) return reach;
+  // In view but under a fixed bar: a reporter scrolls it to the middle of the screen, if the page
+  // lets him.
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  return measure(control);
+}
+
+function measure(control: Locator): Promise<Reach> {
   return control.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
