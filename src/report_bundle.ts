@@ -30,7 +30,7 @@ export interface RecordingScreen {
   start(app: App): void;
 }
 
-/** Set by the recording screen's module; until then a recording answer cannot be shown. */
+/** The recording screen the report code hands over to; a test may put another, or none. */
 export const recordingHooks: { screen?: RecordingScreen } = { screen: recordingScreen };
 
 /**

@@ -1,5 +1,5 @@
 // Readers of the match report page data, shared by the set-up screen's builder and controller.
-export { at, listOf, rec, type Rec } from '../mobile/competition/shared';
+export { at, listOf, rec, type Rec } from '../core/records';
 
 export const text = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);

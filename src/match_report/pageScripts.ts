@@ -1,29 +1,7 @@
 // Set-ups that the set-up screen's page script makes once for the whole run, when the report code
 // loads: the attendance key filter, and the formation windows' lightbox and title fades.
 import type { Dialogs } from '../platform/types';
-
-const EDITING_KEYS = [46, 8, 9, 27, 13];
-
-/** Only digits (without Shift) and the editing keys reach an attendance box. */
-export function attendanceKeyAllowed(keyCode: number, shift: boolean, ctrl: boolean): boolean {
-  if (EDITING_KEYS.includes(keyCode)) return true;
-  if (keyCode === 65 && ctrl) return true;
-  if (keyCode >= 35 && keyCode <= 39) return true;
-  if (shift) return false;
-  return (keyCode >= 48 && keyCode <= 57) || (keyCode >= 96 && keyCode <= 105);
-}
-
-const filtered = new WeakSet<Document>();
-/** The one attendance key filter of the run; both report screens ask for it, it is attached once. */
-export function installAttendanceFilter(doc: Document) {
-  if (filtered.has(doc)) return;
-  filtered.add(doc);
-  doc.addEventListener('keydown', (event) => {
-    const target = event.target as Element | null;
-    if (!target?.matches?.('input.attendance')) return;
-    if (!attendanceKeyAllowed(event.keyCode, event.shiftKey, event.ctrlKey)) event.preventDefault();
-  });
-}
+import { installAttendanceFilter } from '../match_report_shared/attendanceFilter';
 
 /** Elements of class `inline` present now open the window their target names in the lightbox. */
 function formationLightbox(doc: Document, dialogs: Dialogs) {

@@ -4,20 +4,22 @@ import { gameSetupObject } from './stores';
 import {
   fieldPicture,
   hidesAttendance,
-  isCustomRule,
   ruleNumbers,
   summaryWords,
   twoDigits,
   WHEEL_LIMITS,
   wheelLabels,
   wheelStep,
-  WITH_ADDITIONAL,
-  WITHOUT_ADDITIONAL,
   type CustomRuleValues,
   type RuleNumbers,
   type WheelButton,
   type WheelName,
 } from './rules';
+import {
+  isCustomRule,
+  WITH_ADDITIONAL,
+  WITHOUT_ADDITIONAL,
+} from '../match_report_shared/ruleTypes';
 import type { Members } from './types';
 
 export interface RuleSetupOptions {

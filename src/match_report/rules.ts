@@ -1,23 +1,11 @@
 // Rule types of the set-up screen: what a type means for the match (players, periods, minutes,
 // additional time), the custom wheels' arithmetic and the texts that follow the numbers.
 import { MatchRuleSet } from '../core/ruleSet';
-
-export const CUSTOM_RULE_TYPES = [
-  'custom',
-  'custom_futsal',
-  'custom_standard_outdoor',
-  'custom_indoor_professional',
-  'custom_indoor_novice',
-  'custom_beach',
-  'custom_five_a_side',
-] as const;
-
-export const isCustomRule = (type: string) =>
-  (CUSTOM_RULE_TYPES as readonly string[]).includes(type);
-
-export const WITH_ADDITIONAL = 'with additional time';
-export const WITHOUT_ADDITIONAL = 'without additional time';
-export type AdditionalTimeText = typeof WITH_ADDITIONAL | typeof WITHOUT_ADDITIONAL;
+import {
+  WITH_ADDITIONAL,
+  WITHOUT_ADDITIONAL,
+  type AdditionalTimeText,
+} from '../match_report_shared/ruleTypes';
 
 /** The reporter's values for a custom type, in the order they are stored and sent. */
 export interface CustomRuleValues {

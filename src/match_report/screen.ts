@@ -3,7 +3,7 @@
 import { clockCheck } from './clockCheck';
 import { uiUnlock } from '../core/lock';
 import { showMessageBox } from '../core/messageBox';
-import { storeTemplates } from '../match_report_comment/commentaryText';
+import { storeTemplates, commentaryArrayStructure } from '../match_report_shared/commentaryText';
 import { installSetUpPageScripts } from './pageScripts';
 import { squadStates } from './squadStates';
 import { formationData } from './formationData';
@@ -11,7 +11,7 @@ import { formationDrag, formationEditor } from './formationEditor';
 import { reviewPanel } from './reviewPanel';
 import { ruleSetup } from './ruleSetup';
 import { start, startHelpers } from './start';
-import { commentaryArrayStructure, gameSetupObject } from './stores';
+import { gameSetupObject } from './stores';
 import { emptyTeamSheet, sheetKey, teamSheet, writeSheet } from './teamSheet';
 import type { App } from '../mobile/types';
 import type { MatchReport, MatchReportDefaults, Members } from './types';

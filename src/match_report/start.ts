@@ -2,7 +2,12 @@
 // A Start keeps its identifiers for the match until it is saved, so a retry after a failure that the
 // server may have applied all the same can never make a second, different Start.
 import { lockReportScreen, uiUnlock } from '../core/lock';
-import { build, rulesOf, showCommentaryText } from '../match_report_comment/commentaryText';
+import {
+  build,
+  rulesOf,
+  showCommentaryText,
+  commentaryArrayStructure,
+} from '../match_report_shared/commentaryText';
 import {
   createEventData,
   createGameStateData,
@@ -12,7 +17,7 @@ import {
   type EventRow,
   type GameStateRow,
   type RowMap,
-} from '../match_report_comment/rows';
+} from '../match_report_shared/rows';
 import { statusOf, timedOut } from '../platform/errors';
 import type { KeyValueStorage } from '../platform/types';
 import {
@@ -25,7 +30,7 @@ import {
   type StartInput,
   type StartSheet,
 } from './startRecords';
-import { commentaryArrayStructure, gameSetupObject } from './stores';
+import { gameSetupObject } from './stores';
 import { readSheet } from './teamSheet';
 import type { Members } from './types';
 

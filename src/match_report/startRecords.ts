@@ -1,6 +1,6 @@
 // The records of the Start: the Start event, the "Game started" game state that carries the whole
 // set-up, the Start match row and the period settings, in the field order the server reads.
-import { eventRow, gameStateRow, TOOL_VERSION } from '../match_report_comment/rows';
+import { eventRow, gameStateRow, TOOL_VERSION } from '../match_report_shared/rows';
 import type { CustomRuleValues } from './rules';
 
 /** The team sheet keys the Start reads; the sheet travels whole. */

@@ -19,9 +19,6 @@ export class SetupStore {
 
 export const gameSetupObject = new SetupStore();
 
-/** Commentary templates by type, as JSON text: the one store both report screens fill and read. */
-export { commentaryArrayStructure } from '../match_report_comment/commentaryText';
-
 /**
  * Removes, in place, the entries from index `from` through `to` (`to` defaults to `from`; a negative
  * index counts from the end) and gives the new length; an index at or past the end removes nothing.

@@ -1,11 +1,11 @@
 // The recording script: the screen object `Vantrel.matchReportComment` of the app, made the first
 // time a recording screen is asked for and kept for the run, with its builder and start.
-import { commentaryArrayStructure } from '../match_report/stores';
+import { commentaryArrayStructure } from '../match_report_shared/commentaryText';
 import type { App } from '../mobile/types';
 import type { RecordingScreen } from '../report_bundle';
 import { buildRecordingScreen } from './builder';
 import { missingForRecording, pageDataOf } from './builder/pageData';
-import { installRecordingPageScripts } from './pageScripts';
+import { installRecordingPageScripts } from './frame/pageScripts';
 import { createMatchReportComment } from './screen';
 import { createStores } from './stores';
 import type { Screen } from './types';

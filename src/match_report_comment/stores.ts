@@ -1,7 +1,7 @@
 // The recording screen's memory stores. They are made once when the report code loads and live for
 // the run, so every match opened meanwhile keeps its own entries side by side. Values are JSON text:
 // each read parses, each change writes the whole record back.
-import { commentaryArrayStructure } from './commentaryText';
+import { commentaryArrayStructure } from '../match_report_shared/commentaryText';
 
 export type TextStore = Map<string, string>;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { matchTableInfo, withAttendance } from '../../src/match_report_comment/matchRow';
+import { matchTableInfo, withAttendance } from '../../src/match_report_comment/send/matchRow';
 
 beforeEach(() => {
   document.body.innerHTML = `

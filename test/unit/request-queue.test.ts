@@ -4,8 +4,8 @@ import {
   jsonPostClient,
   type RequestDescription,
   type RequestQueue,
-} from '../../src/match_report_comment/requestQueue';
-import { createSavingIndicator } from '../../src/match_report_comment/reconnect';
+} from '../../src/match_report_comment/send/requestQueue';
+import { createSavingIndicator } from '../../src/match_report_comment/send/reconnect';
 import { FakeRequest } from '../fakes/platform';
 
 let request: FakeRequest;

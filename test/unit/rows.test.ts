@@ -13,7 +13,7 @@ import {
   s4,
   type EventRow,
   type GameStateRow,
-} from '../../src/match_report_comment/rows';
+} from '../../src/match_report_shared/rows';
 
 describe('identifiers and timestamps', () => {
   it('makes distinct 36-character identifiers grouped 8-4-4-4-12 of lower-case hex', () => {

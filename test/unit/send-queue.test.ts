@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSendPath, type SendPath } from '../../src/match_report_comment/sendPath';
+import { createSendPath, type SendPath } from '../../src/match_report_comment/send/sendPath';
 import {
   parseQueue,
   STORAGE_REFUSED_TEXT,
   UNREADABLE_TEXT,
   type OfflineItem,
   type OfflineTitle,
-} from '../../src/match_report_comment/sendQueue';
+} from '../../src/match_report_comment/send/sendQueue';
 import { FakeRequest, FakeStorage, type RequestCall } from '../fakes/platform';
 
 const A = 'match-a';

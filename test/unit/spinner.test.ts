@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaults } from '../../src/match_report_comment/defaults';
-import { cellTexts, pickerLimits, turn } from '../../src/match_report_comment/spinner';
+import { cellTexts, pickerLimits, turn } from '../../src/match_report_comment/events/spinner';
 
 const rules = createDefaults().customRules;
 

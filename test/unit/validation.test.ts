@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareTimes, type MatchTime } from '../../src/match_report_comment/matchTime';
+import { compareTimes, type MatchTime } from '../../src/match_report_comment/clock/matchTime';
 import {
   checkWithTheEventsData,
   CONFIRM_CREATE,
@@ -14,7 +14,7 @@ import {
   addEventValidation,
   withoutEvents,
   type StoredEvent,
-} from '../../src/match_report_comment/validation';
+} from '../../src/match_report_comment/events/validation';
 
 // A match of 2 × 45 minutes. Times are written "67:00" or "45+02:30" (additional time of the first half).
 function at(text: string): MatchTime {

@@ -2,7 +2,7 @@
 // text reads back exactly as written; the builder folder is kept out of the formatter's markup layout.
 import { html, type SafeHtml } from '../../core/escape';
 
-/** Inline style of what the screen delivers hidden; controllers show it (see dom.ts). */
+/** Inline style of what the screen delivers hidden; controllers show it by removing it. */
 export const HIDDEN = 'display:none';
 
 export type PickerKind = 'minutes' | 'seconds' | 'additionalMinutes' | 'additionalSeconds' | 'one';

@@ -1,16 +1,8 @@
 // The knockout bracket of a knockout-brackets stage: first round leftmost, final rightmost.
 import { html, type SafeHtml } from '../../core/escape';
 import type { App } from '../types';
-import {
-  at,
-  dateText,
-  hasEntries,
-  listOf,
-  matchComLink,
-  scoreLabel,
-  seg,
-  teamImage,
-} from './shared';
+import { at, listOf } from '../../core/records';
+import { dateText, hasEntries, matchComLink, scoreLabel, seg, teamImage } from './shared';
 
 /** Counts the slots drawn over every bracket of one page build, hidden ones included. */
 export interface SlotCounter {

@@ -3,16 +3,8 @@
 import { html, type SafeHtml } from '../../core/escape';
 import type { PageChange } from '../contract';
 import type { App, Members } from '../types';
-import {
-  at,
-  commentaryKey,
-  dateText,
-  hasEntries,
-  listOf,
-  matchComLink,
-  scoreLabel,
-  teamImage,
-} from './shared';
+import { at, listOf } from '../../core/records';
+import { commentaryKey, dateText, hasEntries, matchComLink, scoreLabel, teamImage } from './shared';
 
 export interface CalendarMembers {
   competitionMatchesCalenderLoad(

@@ -6,7 +6,8 @@ import type { PageChange } from '../contract';
 import { restRefreshers, spinRefreshers } from '../render';
 import type { App, Members } from '../types';
 import { videoPlayerLink } from '../venue/links';
-import { at, commentaryKey, listOf, nonEmpty, restIconsOf, scoreLabel, seg } from './shared';
+import { at, listOf } from '../../core/records';
+import { commentaryKey, nonEmpty, restIconsOf, scoreLabel, seg } from './shared';
 
 /** What an opening hands to every build of its page, live refreshes included. */
 type Opening = [

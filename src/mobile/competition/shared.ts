@@ -4,24 +4,10 @@ import { venueKey } from '../loader';
 import { restPageIcons } from '../render';
 import type { App } from '../types';
 import { mediaImageUrl } from '../venue/links';
+import { at } from '../../core/records';
 
-export type Rec = Record<string, unknown>;
-
-export const rec = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null ? (value as Rec) : {};
-export const at = (value: unknown, ...path: Array<string | number>) =>
-  path.reduce<unknown>((v, k) => rec(v)[k], value);
 export const nonEmpty = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
-
-/** A server list, or the map with numbered keys that it sometimes sends in its place, in order. */
-export function listOf(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value)
-    .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, v]) => v);
-}
 
 /** A list or record holding at least one entry. */
 export const hasEntries = (value: unknown) =>

@@ -4,7 +4,8 @@ import type { PageChange } from '../contract';
 import type { App, Members } from '../types';
 import { cssUrl, teamAddress } from '../venue/links';
 import { bracket, hideBracketButtons, toggleBracket, type SlotCounter } from './bracket';
-import { at, hasEntries, listOf, nonEmpty, teamImage } from './shared';
+import { at, listOf } from '../../core/records';
+import { hasEntries, nonEmpty, teamImage } from './shared';
 
 export interface StandingsMembers {
   competitionRankingDetailsLoad(

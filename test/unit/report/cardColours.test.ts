@@ -4,7 +4,7 @@ import {
   changeCardColour,
   newYellowCard,
   yellowCardDeletion,
-} from '../../../src/match_report_comment/cardColours';
+} from '../../../src/match_report_comment/players/cardColours';
 import {
   commentaryOf,
   readTally,
@@ -12,7 +12,7 @@ import {
   storedEvents,
   type EventsStore,
   type StoredEvent,
-} from '../../../src/match_report_comment/tallies';
+} from '../../../src/match_report_comment/players/tallies';
 import { at, markOf, red, roster, sheet, storeOf, yellow } from './talliesFixture';
 
 const colours = (store: EventsStore, player = 'h1') =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clockOk, offsetSeconds, RETRY_MS } from '../../../src/match_report/clockCheck';
-import { attendanceKeyAllowed } from '../../../src/match_report/pageScripts';
+import { attendanceKeyAllowed } from '../../../src/match_report_shared/attendanceFilter';
 import { reportCode } from '../../../src/mobile/report';
 import type { App } from '../../../src/mobile/types';
 import { TEST_SETTINGS, buildPageApp, flush } from '../../fakes/app';

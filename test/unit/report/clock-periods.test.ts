@@ -1,12 +1,12 @@
 // The clock toolbar and pop-ups, period notices and saves, additional and extra time and clock
 // editing, over the recording screen as the builder makes it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindEventActions } from '../../../src/match_report_comment/addEvent';
-import { bindCheckBoxes } from '../../../src/match_report_comment/checkBoxes';
-import { buildPeriodRecord } from '../../../src/match_report_comment/clock';
-import { bindClockEdit, editedPeriod } from '../../../src/match_report_comment/clockEdit';
-import { bindClockToolbar } from '../../../src/match_report_comment/clockToolbar';
-import { bindExtraTime } from '../../../src/match_report_comment/extraTime';
+import { bindEventActions } from '../../../src/match_report_comment/events/addEvent';
+import { bindCheckBoxes } from '../../../src/match_report_comment/events/checkBoxes';
+import { buildPeriodRecord } from '../../../src/match_report_comment/clock/clock';
+import { bindClockEdit, editedPeriod } from '../../../src/match_report_comment/clock/clockEdit';
+import { bindClockToolbar } from '../../../src/match_report_comment/clock/clockToolbar';
+import { bindExtraTime } from '../../../src/match_report_comment/clock/extraTime';
 import type { Screen } from '../../../src/match_report_comment/types';
 import type { FakePlatform } from '../../fakes/platform';
 import {

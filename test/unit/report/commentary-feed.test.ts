@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { generateAutomateCommentary } from '../../../src/match_report_comment/commentaryText';
-import { storeOf, type EventRow } from '../../../src/match_report_comment/events';
-import { feedEntries, feedText, renderFeed } from '../../../src/match_report_comment/feed';
+import { generateAutomateCommentary } from '../../../src/match_report_shared/commentaryText';
+import { storeOf, type EventRow } from '../../../src/match_report_comment/events/events';
+import { feedEntries, feedText, renderFeed } from '../../../src/match_report_comment/feed/feed';
 
 const values = { normalPeriods: 2, duration: 45, totalNormalDuration: 90, extraDuration: 15 };
 

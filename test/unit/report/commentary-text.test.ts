@@ -11,7 +11,7 @@ import {
   storeTemplates,
   type CommentaryRule,
   type TemplateStore,
-} from '../../../src/match_report_comment/commentaryText';
+} from '../../../src/match_report_shared/commentaryText';
 
 const first = () => 0;
 

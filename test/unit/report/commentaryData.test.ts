@@ -7,7 +7,7 @@ import {
   substitutionCommentary,
   type ConclusionInput,
   type GoalInput,
-} from '../../../src/match_report_comment/commentaryData';
+} from '../../../src/match_report_comment/send/commentaryData';
 import { at } from './talliesFixture';
 
 const homeGoal = (fields: Partial<GoalInput> = {}): GoalInput => ({

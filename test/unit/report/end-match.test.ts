@@ -1,9 +1,9 @@
 // The end of a match over the screen as the builder makes it: the result dialog, the Conclusion it
 // queues, the colour-comment panel, the move of not-playing players and the match reset.
 import { describe, expect, it } from 'vitest';
-import { bindColorcomPanel } from '../../../src/match_report_comment/colorcomPanel';
-import { bindEndMatch } from '../../../src/match_report_comment/endMatch';
-import { bindNotPlaying } from '../../../src/match_report_comment/notPlaying';
+import { bindColorcomPanel } from '../../../src/match_report_comment/feed/colorcomPanel';
+import { bindEndMatch } from '../../../src/match_report_comment/feed/endMatch';
+import { bindNotPlaying } from '../../../src/match_report_comment/feed/notPlaying';
 import type { Screen } from '../../../src/match_report_comment/types';
 import { installMatchesAdd, type MatchesPage } from '../../../src/matches/install';
 import type { FakePlatform } from '../../fakes/platform';

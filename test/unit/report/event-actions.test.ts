@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/report_bundle';
 import demoTemplates from '../../../server/fixtures/report/templates.json';
-import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
+import { storeTemplates } from '../../../src/match_report_shared/commentaryText';
 import type { Screen } from '../../../src/match_report_comment/types';
 import type { App } from '../../../src/mobile/types';
 import { buildPageApp, flush } from '../../fakes/app';

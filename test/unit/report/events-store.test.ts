@@ -11,7 +11,7 @@ import {
   storeOf,
   storeRows,
   type EventRow,
-} from '../../../src/match_report_comment/events';
+} from '../../../src/match_report_comment/events/events';
 
 const match = (extraPeriods: number, currentNormalPeriod = 1, currentExtraPeriod = 0) =>
   periodValuesOf({

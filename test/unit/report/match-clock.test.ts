@@ -7,7 +7,7 @@ import {
   parsePeriodRecord,
   periodLabel,
   readClock,
-} from '../../../src/match_report_comment/clock';
+} from '../../../src/match_report_comment/clock/clock';
 
 const row = (number: number, duration: number, additional_time = 0) => ({
   MatchPeriod: { number, duration, additional_time, description: 'x' },

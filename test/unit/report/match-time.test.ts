@@ -3,7 +3,7 @@ import {
   compareTimes,
   eventTime,
   type TimePoint,
-} from '../../../src/match_report_comment/matchTime';
+} from '../../../src/match_report_comment/clock/matchTime';
 import { buildTestScreen } from '../../fakes/screen';
 
 // "m:ss" is normal time; "K+m:ss" is m:ss of additional time after the mark K.

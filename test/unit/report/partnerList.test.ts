@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindPartnerSearch } from '../../../src/match_report_comment/partnerList';
+import { bindPartnerSearch } from '../../../src/match_report_comment/players/partnerList';
 import type { Screen } from '../../../src/match_report_comment/types';
 import { buildTestScreen } from '../../fakes/screen';
 import { rosterMarkup, sheet, storeOf } from './talliesFixture';

@@ -8,8 +8,8 @@ import {
   partnerText,
   searchPartners,
   type PartnerRow,
-} from '../../../src/match_report_comment/partnerSearch';
-import { replayTallies, writeTally } from '../../../src/match_report_comment/tallies';
+} from '../../../src/match_report_comment/players/partnerSearch';
+import { replayTallies, writeTally } from '../../../src/match_report_comment/players/tallies';
 import { roster, sheet } from './talliesFixture';
 
 const rows: PartnerRow[] = [

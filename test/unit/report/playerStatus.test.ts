@@ -4,8 +4,8 @@ import {
   findPlayerStatusOnMatch,
   partnerStatuses,
   type StatusQuery,
-} from '../../../src/match_report_comment/playerStatus';
-import { replayTallies } from '../../../src/match_report_comment/tallies';
+} from '../../../src/match_report_comment/players/playerStatus';
+import { replayTallies } from '../../../src/match_report_comment/players/tallies';
 import { at, markOf, red, roster, sheet, storeOf, substitution } from './talliesFixture';
 
 // h1 goes out at 60:00 for h3 and comes back at 75:00; h2 is sent off at 70:00; a1 is sent off in

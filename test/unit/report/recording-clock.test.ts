@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MatchTime } from '../../../src/match_report_comment/matchTime';
+import type { MatchTime } from '../../../src/match_report_comment/clock/matchTime';
 import { buildRecording, MATCH, savedState, type Recording } from '../../fakes/recording';
 
 const PERIOD_KEY = `${MATCH}.periodInfoData`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildPeriodRecord } from '../../../src/match_report_comment/clock';
+import { buildPeriodRecord } from '../../../src/match_report_comment/clock/clock';
 import { buildRecording, MATCH, savedState } from '../../fakes/recording';
 
 const PERIOD_KEY = `${MATCH}.periodInfoData`;

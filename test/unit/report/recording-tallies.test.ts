@@ -1,7 +1,7 @@
 // The tallies, the roster drawing and the partner search over the screen as the builder makes it.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindEventActions } from '../../../src/match_report_comment/addEvent';
-import { bindPartnerSearch } from '../../../src/match_report_comment/partnerList';
+import { bindEventActions } from '../../../src/match_report_comment/events/addEvent';
+import { bindPartnerSearch } from '../../../src/match_report_comment/players/partnerList';
 import type { Screen } from '../../../src/match_report_comment/types';
 import { mountRecordingScreen, REC_AWAY, REC_HOME, REC_MATCH } from '../../fakes/recordingScreen';
 import { buildTestScreen } from '../../fakes/screen';

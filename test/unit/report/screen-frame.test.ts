@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { refreshPrompt } from '../../../src/match_report_comment/frame';
+import { refreshPrompt } from '../../../src/match_report_comment/frame/frame';
 import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
 import type { CustomRules } from '../../../src/match_report_comment/builder/pageData';
 import { mountRecordingScreen, recordingPageData } from '../../fakes/recordingScreen';

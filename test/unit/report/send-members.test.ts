@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_ORDER } from '../../../src/match_report_comment/screen';
-import { attachSendFlags } from '../../../src/match_report_comment/sendPath';
-import { STORAGE_REFUSED_TEXT } from '../../../src/match_report_comment/sendQueue';
+import { attachSendFlags } from '../../../src/match_report_comment/send/sendPath';
+import { STORAGE_REFUSED_TEXT } from '../../../src/match_report_comment/send/sendQueue';
 import type { Screen } from '../../../src/match_report_comment/types';
 import type { FakePlatform } from '../../fakes/platform';
 import { buildTestScreen } from '../../fakes/screen';

@@ -7,8 +7,11 @@ import { RequestFailure } from '../../../src/platform/errors';
 import { TEST_SETTINGS, buildPageApp, flush } from '../../fakes/app';
 import type { FakePlatform } from '../../fakes/platform';
 import { MATCH_ID, setUpAnswer } from './pageData';
-import { commentaryArrayStructure, gameSetupObject } from '../../../src/match_report/stores';
-import { storeTemplates } from '../../../src/match_report_comment/commentaryText';
+import { gameSetupObject } from '../../../src/match_report/stores';
+import {
+  storeTemplates,
+  commentaryArrayStructure,
+} from '../../../src/match_report_shared/commentaryText';
 import { recordingPageData } from '../../fakes/recordingScreen';
 
 const USER = { User: { id: 'u-1', full_name: 'Camille Dufour' } };

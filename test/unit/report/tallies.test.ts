@@ -7,7 +7,7 @@ import {
   scoresSummary,
   type PlayerTally,
   type TeamTally,
-} from '../../../src/match_report_comment/tallies';
+} from '../../../src/match_report_comment/players/tallies';
 import { goal, red, roster, sheet, start, storeOf, substitution, yellow } from './talliesFixture';
 
 const replay = (...rows: Parameters<typeof storeOf>) =>

@@ -5,7 +5,7 @@ import type {
   Roster,
   StoredEvent,
   TeamSheetLists,
-} from '../../../src/match_report_comment/tallies';
+} from '../../../src/match_report_comment/players/tallies';
 
 const player = (id: string, jerseyNo: string, side: 'Home' | 'Away') => ({
   id,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildPeriodRecord } from '../../../src/match_report_comment/clock';
-import type { MatchTime } from '../../../src/match_report_comment/matchTime';
-import { EVENT_FIELDS, GAME_STATE_FIELDS } from '../../../src/match_report_comment/rows';
+import { buildPeriodRecord } from '../../../src/match_report_comment/clock/clock';
+import type { MatchTime } from '../../../src/match_report_comment/clock/matchTime';
+import { EVENT_FIELDS, GAME_STATE_FIELDS } from '../../../src/match_report_shared/rows';
 import type { Screen } from '../../../src/match_report_comment/types';
-import { readMatchResult } from '../../../src/match_report_comment/uploadRecords';
+import { readMatchResult } from '../../../src/match_report_comment/send/uploadRecords';
 import { buildTestScreen } from '../../fakes/screen';
 import { at, rosterMarkup, sheet, storeOf, yellow } from './talliesFixture';
 

@@ -1,0 +1,18 @@
+// Readers of the server's page data, which the browsing pages and the report screens share: a value
+// as a record, a path into nested records, and a list that may come as a map with numbered keys.
+
+export type Rec = Record<string, unknown>;
+
+export const rec = (value: unknown): Rec =>
+  typeof value === 'object' && value !== null ? (value as Rec) : {};
+export const at = (value: unknown, ...path: Array<string | number>) =>
+  path.reduce<unknown>((v, k) => rec(v)[k], value);
+
+/** A server list, or the map with numbered keys that it sometimes sends in its place, in order. */
+export function listOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value)
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, v]) => v);
+}
