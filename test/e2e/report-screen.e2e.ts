@@ -17,8 +17,25 @@ describe('the recording screen as a reporter sees it on a phone', () => {
         .map((r) => r.id),
     );
     const row = page.locator(`[id="${ids[0]}"]`);
+    // The pop-up scrolls itself into view once open; the next tap waits for it to settle, as a
+    // finger would, so it cannot land on the moving pop-up's Save.
+    const settled = async () => {
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify([
+            await page.locator('.add-action').boundingBox(),
+            await page.evaluate(() => window.scrollY),
+          ]);
+          const same = now === last;
+          last = now;
+          return same;
+        }, WAIT)
+        .toBe(true);
+    };
     for (const cell of ['GoalClick', 'YcardClick', 'GoalClick']) {
       await row.locator(`.${cell}`).click();
+      await settled();
       const box = (await page.locator('.add-action').boundingBox())!;
       expect([cell, box.x >= 0, box.x + box.width <= width]).toEqual([cell, true, true]);
     }
