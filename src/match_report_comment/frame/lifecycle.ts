@@ -187,8 +187,10 @@ export const lifecycle: Members<LifecycleMembers> = {
         console.error(`local storage is full: ${periodKey} kept in memory only`);
     }
     this.reloadTimer();
-    const events = storeFromSavedRows(state.eventsTableData);
-    stores.matchEventsData.set(matchKey(options.matchId, 'eventsData'), JSON.stringify(events));
+    // The server lists events as they were posted; a late entry for an earlier time must still
+    // take its place in match time, which every reader of the store relies on.
+    const events = this.sortEventsData(JSON.stringify(storeFromSavedRows(state.eventsTableData)));
+    stores.matchEventsData.set(matchKey(options.matchId, 'eventsData'), events);
     if (state.gameStateTeamsData !== undefined)
       stores.extradata.set(
         matchKey(options.matchId, 'teamsData'),

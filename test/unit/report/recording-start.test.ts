@@ -357,6 +357,44 @@ describe('the feed of a restored match', () => {
     r.screen.createCommentary();
     expect(texts()).toEqual(['Xa <b>Yb</b>: 0-1 (1)']);
   });
+
+  it('a goal the server lists before an earlier own goal takes its place in match time', async () => {
+    // Recorded as it happened: the 13:13 goal first, then an own goal entered late for 2:40.
+    const start = { ...goal('s', 0, ''), type: 'Start', data_bck: {} };
+    const late = { ...goal('g13', 13, 'homeTeam'), seconds: 13 };
+    const early = {
+      ...goal('og', 2, 'awayTeam', { scoring_player_name: 'a1', own_goal: 'true' }),
+      seconds: 40,
+    };
+    const r = buildRecording();
+    r.open();
+    await r.answer('getAiArrayforMatchReport', {
+      commentaryPhpArray: {
+        Start: [{ message: 'Kick-off', next: -1 }],
+        GoalMatchReport: [{ message: 'now {score} ({goal_difference})', next: -1 }],
+      },
+    });
+    await r.answer('finalRevisionGameStateData', savedState([[1, 45, 0]], [start, late, early]));
+
+    const store = JSON.parse(r.screen.stores.matchEventsData.get(`${MATCH}.eventsData`)!);
+    expect([1, 2, 3].map((slot) => store.allEvents[slot].id)).toEqual(['s', 'og', 'g13']);
+    const feed = [...document.querySelectorAll('.liveCommentary')].map((entry) => [
+      entry.querySelector('.commentaryMinute')!.textContent,
+      entry.querySelector('.commentaryText')!.textContent,
+    ]);
+    expect(feed).toEqual([
+      ["13'", 'now 2-0 (2)'],
+      ["2'", 'now 1-0 (1)'],
+      ['', 'Kick-off'],
+    ]);
+    const scores = Object.values(r.screen.matchScoresInfo(false).data);
+    expect(scores.map((s) => [s.id, s.calculatedScore])).toEqual([
+      ['og', '1-0'],
+      ['g13', '2-0'],
+    ]);
+    r.screen.createDbdata('Conclusion', '', 'nothing', 'addEvent', true);
+    expect(r.screen.options.commentaryData).toMatchObject({ last_goal_time: 13 });
+  });
 });
 
 describe('previewing an action', () => {
