@@ -1,5 +1,6 @@
 // Player and team tallies, the roster's display state and the score, replayed from the events.
 // Plain data in, plain data out: the screen object applies the result to the roster and headers.
+import { compareTimes, eventTime, type TimePoint } from '../clock/matchTime';
 import { storeRows, type EventsStore as StoreOfRows } from '../events/events';
 
 /** The fields of a stored event that the tallies, statuses and colours read. */
@@ -327,12 +328,32 @@ export function matchScoreAlone(store: EventsStore | null | undefined): [number,
   return [count.homeTeam, count.awayTeam];
 }
 
-function countGoals(store: EventsStore | null | undefined) {
+/**
+ * Home and away totals of the goals stored up to a match time: a goal entered late for an earlier
+ * time must not count the goals that came after it. Goals at that very time count, as they stand
+ * before a new event of the same time in the store.
+ */
+export function matchScoreAt(
+  store: EventsStore | null | undefined,
+  time: TimePoint,
+  markOf: (period: number, additional: number) => number,
+): [number, number] {
+  const { count } = countGoals(
+    store,
+    (event) => compareTimes(eventTime(event, markOf), time) !== 'greater',
+  );
+  return [count.homeTeam, count.awayTeam];
+}
+
+function countGoals(
+  store: EventsStore | null | undefined,
+  counts: (event: StoredEvent) => boolean = () => true,
+) {
   const data: Record<string, GoalEntry> = {};
   const count = { homeTeam: 0, awayTeam: 0 };
   let k = 0;
   for (const event of storedEvents(store)) {
-    if (event.type !== 'Goal') continue;
+    if (event.type !== 'Goal' || !counts(event)) continue;
     const ownGoal = commentaryOf(event).own_goal;
     const team = eventData(event).team;
     // The data names the scorer's side; an own goal is credited to the other one.

@@ -11,7 +11,7 @@ import {
   substitutionCommentary,
   type ColourComment,
 } from './commentaryData';
-import type { EventRow as StoreRow } from '../events/events';
+import { parseStore, type EventRow as StoreRow } from '../events/events';
 import { matchTableInfo } from './matchRow';
 import type { MatchTime } from '../clock/matchTime';
 import {
@@ -27,7 +27,7 @@ import {
   type StateTime,
 } from '../../match_report_shared/rows';
 import { matchKey } from '../stores';
-import type { SideClass } from '../players/tallies';
+import { matchScoreAt, type SideClass } from '../players/tallies';
 import type { Members, Screen } from '../types';
 
 export type ActionCode =
@@ -260,15 +260,17 @@ function goal(
   const { screen } = b;
   const o = screen.options;
   const ownGoal = checked(b.edited ? '.sameGoal2' : '.sameGoal1');
-  // The score before the goal; a preview of an edited goal leaves the edited goal out.
-  const teams = teamIds();
-  const [home, away] =
-    preview && b.edited
-      ? screen.getMatchScoreAlone(o.eventsDataBackupForEdit)
-      : [
-          num(screen.retrievePlayersData(teams.home, 'score')),
-          num(screen.retrievePlayersData(teams.away, 'score')),
-        ];
+  // The score at the goal's own time, so a goal entered late does not count the goals after it;
+  // a preview of an edited goal leaves the edited goal out.
+  const [home, away] = matchScoreAt(
+    parseStore(
+      preview && b.edited
+        ? o.eventsDataBackupForEdit
+        : screen.stores.matchEventsData.get(matchKey(b.matchId, 'eventsData')),
+    ),
+    time,
+    (period, additional) => screen.returnAdditionalTimingPlusValue(period, additional),
+  );
   const commentary = goalCommentary(
     {
       scorerId: player.id,

@@ -100,7 +100,7 @@ describe('commentary values read from the screen', () => {
     });
   });
 
-  it('the preview of an edited goal counts the score without that goal', () => {
+  it('the preview of an edited goal counts the score at its time, without that goal', () => {
     const edited = goal('h1', '10:00');
     open(edited, goal('h2', '20:00'));
     screen.options.eventsDataBackupForEdit = JSON.stringify(storeOf(goal('h2', '20:00')));
@@ -110,7 +110,7 @@ describe('commentary values read from the screen', () => {
       time: at('10:00'),
       category: 'editEvent',
     });
-    expect(values.score).toBe('2-0');
+    expect(values.score).toBe('1-0');
   });
 
   it('a second yellow card with the box ticked is a second yellow; the side counts its sendings-off before it', () => {

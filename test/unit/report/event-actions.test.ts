@@ -26,7 +26,7 @@ interface Stored {
   parent_id: string | null;
   minutes: number;
   created: string;
-  data: { commentary?: Record<string, string> };
+  data: { commentary?: Record<string, unknown> };
 }
 interface QueuedRecord {
   eventData?: Record<string, Stored>;
@@ -331,6 +331,39 @@ describe('an action saved with the reporter’s own words', () => {
     tap($('#eventSaveButton'));
     expect(card).toContain($('#a1').getAttribute('playerNameDB'));
     expect(entries().slice(0, 2)).toEqual([card, words]);
+  });
+});
+
+describe('a goal entered late for an earlier time', () => {
+  beforeEach(() => {
+    screen.stores.commentaryArrayStructure.clear();
+    storeTemplates(screen.stores.commentaryArrayStructure, {
+      commentaryPhpArray: {
+        GoalMatchReport: [{ message: 'now {score} ({goal_difference})', next: -1 }],
+      },
+    });
+    record('h1', 'GoalClick', '2:40');
+    record('h2', 'GoalClick', '13:13');
+  });
+
+  it.each([
+    ['between the two home goals', '5:02', '1-1', 0],
+    ['before every goal', '1:00', '0-1', 1],
+    ['at the current time, as before', '60:00', '2-1', -1],
+  ])('%s previews and uploads the score of its own time', (_case, time, score, difference) => {
+    tap($('#a1 .GoalClick'));
+    setTime(time);
+    tap($('.add-action .previewCommentary'));
+    const preview = $('#colorComAdd').textContent;
+    tap($('#eventSaveButton'));
+    const { record: sent } = queue()[2];
+    const { commentary } = sent.eventData!['0'].data;
+    expect([preview, commentary?.score, commentary?.goal_difference]).toEqual([
+      `now ${score} (${difference})`,
+      score,
+      difference,
+    ]);
+    expect(sent.matchData).toMatchObject({ home_goals: 2, away_goals: 1 });
   });
 });
 

@@ -2,13 +2,25 @@ import { describe, expect, it } from 'vitest';
 import {
   countUp,
   matchScoreAlone,
+  matchScoreAt,
   readTally,
   replayTallies,
   scoresSummary,
   type PlayerTally,
   type TeamTally,
 } from '../../../src/match_report_comment/players/tallies';
-import { goal, red, roster, sheet, start, storeOf, substitution, yellow } from './talliesFixture';
+import {
+  at,
+  goal,
+  markOf,
+  red,
+  roster,
+  sheet,
+  start,
+  storeOf,
+  substitution,
+  yellow,
+} from './talliesFixture';
 
 const replay = (...rows: Parameters<typeof storeOf>) =>
   replayTallies(roster, sheet, storeOf(...rows));
@@ -245,5 +257,24 @@ describe('scores summary', () => {
   it('is empty without goals', () => {
     expect(scoresSummary(storeOf(yellow('h1', '10:00')))).toEqual({ data: {}, totalGoals: 0 });
     expect(matchScoreAlone(undefined)).toEqual([0, 0]);
+  });
+});
+
+describe('the score at a match time', () => {
+  // 1-0 at 45:00, 1-1 in the first half's additional time, 2-1 early in the second half.
+  const store = storeOf(
+    goal('h1', '45:00'),
+    goal('a1', '+1:30@45'),
+    goal('h2', '46:10'),
+    goal('a2', '80:00', true),
+  );
+  it.each([
+    ['before every goal', '10:00', [0, 0]],
+    ['at a goal’s own instant, which it counts', '45:00', [1, 0]],
+    ['in additional time, before the goal of that time', '+1:00@45', [1, 0]],
+    ['in additional time, after it, but before the second half’s goals', '+3:00@45', [1, 1]],
+    ['after every goal, as the whole match', '90:00', [3, 1]],
+  ])('%s', (_case, time, score) => {
+    expect(matchScoreAt(store, at(time), markOf)).toEqual(score);
   });
 });
