@@ -134,19 +134,19 @@ describe('opening a match', () => {
     ]);
   });
 
-  it('a video back link without origin or competition keeps the earlier competition and has no logos', () => {
+  it('a video back link from a calendar match reopens it with its logos and origin, keeping the competition', () => {
     document.getElementById('backFromMatchCom')!.setAttribute('comp_id', 'c-old');
-    tap(`<a id="matchLoader" match-id="m1" matchComLink="https://x/m1"></a>`);
+    tap(`<a id="matchLoader" from="#competitionMatchesCalender" ${rowAttrs}></a>`);
     expect(app.matchCommentaryLoad).toHaveBeenCalledWith(
       'm1',
       'https://x/m1',
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
+      'ha.png',
+      'aa.png',
+      'vs',
+      'Lundi',
+      'A',
+      'B',
+      '#competitionMatchesCalender',
     );
     expect(attrs('#backFromMatchCom', 'comp_id')).toEqual(['c-old']);
   });

@@ -67,10 +67,11 @@ describe('the video player', () => {
   it.each([
     ['#teamCalender', 'teamMatchLoader', null],
     ['#competitionMatchesCalender', 'matchLoader', null],
+    ['#competitionRanking', 'matchLoader', null],
     ['#teamVideos', null, '#teamVideos'],
     ['#playerVideos', null, '#playerVideos'],
     ['#videoList', null, '#videoList'],
-    ['#competitionRanking', null, '#teamVideos'],
+    ['#somewhere', null, '#teamVideos'],
   ])('from %s the back link has id %s and address %s', (from, id, href) => {
     videoRow({ from, videoPlayerLink: LINK, ...MATCH }).click();
     expect(document.querySelector('#scroller_videoPlayer iframe')!.getAttribute('src')).toBe(LINK);
@@ -80,6 +81,8 @@ describe('the video player', () => {
     if (id) {
       expect(back().getAttribute('matchComLink')).toBe(MATCH.returnMatchLink);
       expect(back().getAttribute('homeName')).toBe('FC Rivebelle');
+      // A competition's commentary reopens with its origin; the team calendar's has its own.
+      expect(back().getAttribute('from')).toBe(id === 'matchLoader' ? from : null);
     }
   });
 

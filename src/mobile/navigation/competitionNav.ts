@@ -42,9 +42,12 @@ function openMatch(app: App, el: HTMLElement, origin: Origin): void {
   let homeImage = attr(el, 'matchHomeImage');
   let awayImage = attr(el, 'matchAwayImage');
   if (origin === 'competition' && from !== '#competitionRanking') {
-    // Calendar rows show their logos; the tap takes them from there.
-    homeImage = el.querySelector('img.calenderHomeImage')?.getAttribute('src') ?? undefined;
-    awayImage = el.querySelector('img.calenderAwayImage')?.getAttribute('src') ?? undefined;
+    // Calendar rows show their logos; the tap takes them from there. A video's back link shows
+    // none and carries them as attributes.
+    const logo = (className: string) =>
+      el.querySelector(`img.${className}`)?.getAttribute('src') ?? undefined;
+    homeImage = logo('calenderHomeImage') ?? homeImage;
+    awayImage = logo('calenderAwayImage') ?? awayImage;
   }
   const back = document.getElementById('backFromMatchCom');
   if (origin === 'team') {

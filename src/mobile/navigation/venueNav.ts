@@ -74,10 +74,14 @@ const MATCH_ATTRS = [
   'homeName',
   'awayName',
 ];
-/** Back links that reopen the commentary a video was opened from, by the origin of the video. */
+/**
+ * Back links that reopen the commentary a video was opened from, by the origin of the video. The
+ * commentary keeps its origin, so its videos lead back to it again.
+ */
 const REOPENS_MATCH: Record<string, string> = {
   '#teamCalender': 'teamMatchLoader',
   '#competitionMatchesCalender': 'matchLoader',
+  '#competitionRanking': 'matchLoader',
 };
 const BACK_TO_LIST = ['#teamVideos', '#playerVideos', '#videoList'];
 
@@ -110,6 +114,7 @@ export function openVideoPlayer(app: App, el: HTMLElement): void {
       back.id = loader;
       copyAttr(BACK_LINK, 'matchComLink', attr(el, 'returnMatchLink'));
       for (const name of MATCH_ATTRS) copyAttr(BACK_LINK, name, attr(el, name));
+      if (loader === 'matchLoader') copyAttr(BACK_LINK, 'from', from);
     } else {
       back.setAttribute('href', BACK_TO_LIST.includes(from) ? from : '#teamVideos');
     }
