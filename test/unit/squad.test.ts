@@ -288,22 +288,4 @@ describe('the team opener', () => {
     // The squad is still on its way: its loading indicator stays.
     expect(platform.pages.loading).toBe(true);
   });
-
-  it.each([
-    [undefined, 'teamList', 'teamListFlag'],
-    ['teamList', 'teamList', 'teamListFlag'],
-    ['competitionRanking', 'competitionRanking', 'comprankingFlag'],
-  ])('the back arrow after an opening from %s goes to %s once', async (from, page, flag) => {
-    app.compId = 'c0000000-0000-4000-8000-000000000001';
-    platform.request.reachable = false;
-    for (const origin of ['competitionRanking', 'teamList', undefined, from]) {
-      app.teamPageFrom = origin;
-      app.teamSquadListLoad(squadUrl(TEAM_A), origin, 'teamSquadList');
-    }
-    await flush();
-    document.querySelector<HTMLElement>('#teamCalender .header5 .triangle')!.click();
-    expect(platform.pages.changes.map((c) => c.id)).toEqual([page]);
-    if (flag === 'comprankingFlag') expect(app.comprankingFlag[app.compId]).toBe(true);
-    else expect(app.teamListFlag).toBe(true);
-  });
 });

@@ -109,4 +109,35 @@ describe('entering a team', () => {
     expect(platform.slider.jumps.at(-1)).toEqual({ container: slider, slide: 5 });
     expect(platform.pages.loading).toBe(false);
   });
+
+  it.each([
+    ['no team opened yet', [], 'teamList', 'teamListFlag'],
+    [
+      'the last opening from no page',
+      ['competitionRanking', undefined],
+      'teamList',
+      'teamListFlag',
+    ],
+    ['the last from the team list', ['competitionRanking', 'teamList'], 'teamList', 'teamListFlag'],
+    [
+      'the last from the standings',
+      ['teamList', undefined, 'competitionRanking'],
+      'competitionRanking',
+      'comprankingFlag',
+    ],
+  ] as const)('the back arrow after %s goes to %s, once', async (_case, origins, page, flag) => {
+    bindNavigation(app);
+    app.compId = 'c0000000-0000-4000-8000-000000000001';
+    platform.request.reachable = false;
+    for (const origin of origins) {
+      app.teamPageFrom = origin;
+      app.teamSquadListLoad(squadUrl, origin, 'teamSquadList');
+    }
+    await flush();
+    platform.pages.changes = [];
+    document.querySelector<HTMLElement>('#teamCalender .header5 .triangle')!.click();
+    expect(platform.pages.changes.map((c) => c.id)).toEqual([page]);
+    if (flag === 'comprankingFlag') expect(app.comprankingFlag[app.compId]).toBe(true);
+    else expect(app.teamListFlag).toBe(true);
+  });
 });

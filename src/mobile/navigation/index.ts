@@ -6,7 +6,7 @@ import {
   openCompetitionMatch,
   openTeamMatch,
 } from './competitionNav';
-import { openPlayerSlide, openTeam, showPlayerSlider } from './teamNav';
+import { backFromTeam, openPlayerSlide, openTeam, showPlayerSlider } from './teamNav';
 import {
   backToNewsHome,
   enhanceShownPage,
@@ -69,5 +69,6 @@ export function bindNavigation(app: App): void {
   flagButton(app, '#teamCompetitionListFooterButton', 'teamCompetitionListFlag', 'team_id');
   flagButton(app, '#playerDetailFooterButton', 'playerDetailFlag', 'team_id');
   flagButton(app, '#playerVideosFooterButton', 'playerVideosFlag', 'team_id');
+  onTap('.header5 .triangle, .header5 .box', () => backFromTeam(app));
   onTap('#backFromNewsDesc', () => backToNewsHome(app));
 }

@@ -53,3 +53,14 @@ export function showPlayerSlider(app: App, pageId: string): void {
   app.platform.pages.hideLoading();
   app.platform.pages.fireResize();
 }
+
+/**
+ * The back arrow and box of the four team pages: to where the last team was opened from, the team
+ * list when none was.
+ */
+export function backFromTeam(app: App): void {
+  const origin = app.teamPageFrom;
+  app.platform.pages.change(origin || 'teamList', { transition: 'none' });
+  if (origin === 'competitionRanking') app.flagSystem('comprankingFlag', app.compId);
+  else app.flagSystem('teamListFlag');
+}

@@ -3,7 +3,6 @@ import { html, type SafeHtml } from '../../core/escape';
 import type { PageLoaders, TeamRenderers, ToPage } from '../contract';
 import { isFlagged } from '../flags';
 import { teamIdOf } from '../loader';
-import { onTap } from '../navigation/tap';
 import { finishRender } from '../render';
 import type { App, Members } from '../types';
 import {
@@ -127,26 +126,11 @@ function renderSquadPages(app: App, data: unknown, teamId: string) {
   app.playerVideosLoad(data, teamId, app.playerVideosFlag[teamId] === true);
 }
 
-// One back handler per app object, bound at its first team opening.
-const backBound = new WeakSet<App>();
-
-function bindBackAction(app: App) {
-  if (backBound.has(app)) return;
-  backBound.add(app);
-  onTap('.header5 .triangle, .header5 .box', () => {
-    const origin = app.teamPageFrom;
-    app.platform.pages.change(origin || 'teamList', { transition: 'none' });
-    if (origin === 'competitionRanking') app.flagSystem('comprankingFlag', app.compId);
-    else app.flagSystem('teamListFlag');
-  });
-}
-
 export type SquadMembers = Pick<TeamRenderers, 'teamSquadListDetailsLoad'> &
   Pick<PageLoaders, 'teamSquadListLoad'>;
 
 export const squad: Members<SquadMembers> = {
   teamSquadListLoad(team_url, _from, page) {
-    bindBackAction(this);
     const teamId = teamIdOf(team_url);
     setFooterTeam('teamSquadList', TEAM_FOOTER, teamId);
     setFooterTeam('playerDetail', PLAYER_FOOTER, teamId);
