@@ -80,6 +80,9 @@ export function swiperSlider(doc: Document): Slider {
       pagination: controls ? { el: controls.pagination, clickable: true } : false,
       navigation: controls ? { prevEl: controls.prev, nextEl: controls.next } : false,
       observer: true,
+      on: options.onSlide
+        ? { slideChange: (shown) => options.onSlide?.(shown.activeIndex + 1) }
+        : undefined,
     });
     sliders.set(container, swiper);
     if (asked.slide !== undefined) swiper.slideTo(asked.slide - 1, 0);

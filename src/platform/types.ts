@@ -151,6 +151,8 @@ export interface SliderOptions {
   autoplayMs?: number;
   /** Element that receives the bullets and the arrows. */
   controls?: HTMLElement;
+  /** Told the slide shown (counted from 1) whenever it changes, by a swipe or a jump. */
+  onSlide?: (slide: number) => void;
 }
 
 export interface Slider {

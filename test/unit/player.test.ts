@@ -220,7 +220,7 @@ describe('pending slides and the deferred fill', () => {
     showPlayerSlider(app, 'playerDetail');
     const slider = document.querySelector<HTMLElement>('#playerDetail .slider')!;
     expect(platform.slider.started).toEqual([
-      { container: slider, options: { controls: document.body } },
+      { container: slider, options: { controls: document.body, onSlide: expect.any(Function) } },
     ]);
     expect(slider.querySelector('.slides')!.classList).toContain('swiper-wrapper');
     expect(slider.querySelector('.slide')!.classList).toContain('swiper-slide');

@@ -108,6 +108,12 @@ describe('entering a team', () => {
     );
     expect(platform.slider.jumps.at(-1)).toEqual({ container: slider, slide: 5 });
     expect(platform.pages.loading).toBe(false);
+
+    // The slider says a swipe brought the sixth player: the video page opens on him.
+    platform.slider.started.at(-1)!.options!.onSlide!(6);
+    platform.pages.change('playerVideos');
+    const videos = document.querySelector<HTMLElement>('#playerVideos .slider')!;
+    expect(platform.slider.jumps.at(-1)).toEqual({ container: videos, slide: 6 });
   });
 
   it.each([

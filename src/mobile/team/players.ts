@@ -210,7 +210,11 @@ const putSlides = (page: SlidePage, slides: string) => {
   if (list) list.innerHTML = slides;
 };
 
-/** Starts (or reuses) the page's touch slider and jumps to the last tapped player's slide. */
+/**
+ * Starts (or reuses) the page's touch slider and jumps to the current player's slide: the last
+ * tapped row's, or the one a swipe brought since, so both player pages and a refresh stay on the
+ * player shown.
+ */
 export function startPlayerSlider(app: App, pageId: string): void {
   const slider = byId(pageId)?.querySelector<HTMLElement>('.slider');
   if (!slider) return;
@@ -218,7 +222,10 @@ export function startPlayerSlider(app: App, pageId: string): void {
   const list = slider.querySelector('.slides');
   list?.classList.add('swiper-wrapper');
   for (const slide of list?.children ?? []) slide.classList.add('swiper-slide');
-  app.platform.slider.start(slider, { controls: document.body });
+  app.platform.slider.start(slider, {
+    controls: document.body,
+    onSlide: (slide) => (app.currentPlayerSlide = String(slide)),
+  });
   app.platform.slider.slideTo(slider, Number(app.currentPlayerSlide) || 1);
 }
 
