@@ -32,19 +32,38 @@ const choice = (page: Page) =>
     check: input.getAttribute('playerCheckText'),
   }));
 
-/** The full partner list from the search icon, then the row of `player` picked by a tap. */
-async function pickFromFullList(page: Page, player: string, name: string) {
+/**
+ * The full partner list from the search icon, then the row of `player` picked by a tap; "last" picks
+ * the list's last row after a finger's scroll to the list's end.
+ */
+async function pickFromFullList(page: Page, player: string, name: string): Promise<string> {
   await tapReachable(inPopUp(page, '.searchIcon'), 'search icon');
   const rows = inPopUp(page, '.searchResult .resultString');
   await expect.poll(() => rows.count(), WAIT).toBeGreaterThan(1);
-  // The list grows the pop-up; what does not fit scrolls inside it, Save and Cancel stay in view.
+  // The list grows the pop-up; what does not fit scrolls inside it, Save and Cancel stay in view,
+  // and the whole list with the preview under it stands above Save without a scroll by hand.
   await expectButtonsInView(page);
+  const list = (await inPopUp(page, '.searchResult').boundingBox())!;
+  const save = (await inPopUp(page, '.reportbutton').boundingBox())!;
+  expect(list.y + list.height).toBeLessThanOrEqual(save.y);
+  await expectReachable(inPopUp(page, '.previewCommentary'), 'preview', { scroll: false });
   await snap(page, `${name}-full-list`);
-  const row = inPopUp(page, `.searchResult .resultString[player_id="${player}"]`);
+  let row = inPopUp(page, `.searchResult .resultString[player_id="${player}"]`);
+  if (player === 'last') {
+    row = rows.last();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(() => row.evaluate((el) => el.getBoundingClientRect().bottom), WAIT)
+      .toBeLessThanOrEqual(list.y + list.height + 1);
+    await snap(page, `${name}-list-end`);
+  }
+  const id = (await row.getAttribute('player_id'))!;
   const text = await row.textContent();
-  await tapReachable(row, 'partner row');
-  expect(await choice(page)).toEqual({ text, player, check: 'somePlayer' });
+  await tapReachable(row, 'partner row', { scroll: player !== 'last' });
+  expect(await choice(page)).toEqual({ text, player: id, check: 'somePlayer' });
   expect(await inPopUp(page, '.searchResult').count()).toBe(0);
+  return id;
 }
 
 const posts = (server: ControlClient) =>
@@ -89,7 +108,10 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     await tapReachable(inPopUp(page, '.cancelSearchIcon'), 'clear icon');
     expect(await choice(page)).toEqual({ text: '', player: '', check: 'nothing' });
     expect(await inPopUp(page, '.searchIcon').isVisible()).toBe(true);
-    await pickFromFullList(page, assistId, 'popup-goal-again');
+    const lastId = await pickFromFullList(page, 'last', 'popup-goal-again');
+    expect(lastId).not.toBe(assistId);
+    await tapReachable(inPopUp(page, '.cancelSearchIcon'), 'clear icon');
+    await pickFromFullList(page, assistId, 'popup-goal-third');
 
     // Own goal hides the assist while ticked; the additional-time box switches the pickers.
     const ownGoal = inPopUp(page, 'label[for="sameGoal1"]');
@@ -108,7 +130,7 @@ describe('the add-event pop-up within a finger, at phone width', () => {
     expect(await inPopUp(page, '.eventTime').isVisible()).toBe(true);
 
     // The preview fills the colour text, which takes the reporter's own words.
-    await tapReachable(inPopUp(page, '.previewCommentary'), 'preview');
+    await tapReachable(inPopUp(page, '.previewCommentary'), 'preview', { scroll: false });
     const colour = inPopUp(page, '#colorComAdd');
     await expect.poll(() => colour.isVisible(), WAIT).toBe(true);
     expect(await colour.textContent()).not.toBe('null');

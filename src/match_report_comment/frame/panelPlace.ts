@@ -87,3 +87,19 @@ export function keepInView(panel: HTMLElement, pages: Pages): void {
   if (box.top < band.top + MARGIN) by = box.top - (band.top + MARGIN);
   if (by !== 0) pages.silentScroll(document.documentElement.scrollTop + by);
 }
+
+/**
+ * Scrolls the panel that holds `from` so that everything from `from` down to `to` stands above its
+ * sticky Save row, as far as the panel's height allows; `from` itself never leaves the top.
+ */
+export function revealAboveButtons(from: Element, to: Element): void {
+  const panel = from.closest<HTMLElement>('.add-action');
+  if (!panel || panel.scrollHeight <= panel.clientHeight) return;
+  const buttons = panel.querySelector('.reportbutton');
+  const frame = panel.getBoundingClientRect();
+  const floor = buttons ? buttons.getBoundingClientRect().top : frame.bottom;
+  const short = to.getBoundingClientRect().bottom - (floor - MARGIN);
+  if (short <= 0) return;
+  const room = from.getBoundingClientRect().top - (frame.top + MARGIN);
+  panel.scrollTop += Math.max(0, Math.min(short, room));
+}

@@ -10,6 +10,7 @@ import {
   type PartnerItem,
   type PartnerRow,
 } from './partnerSearch';
+import { revealAboveButtons } from '../frame/panelPlace';
 import { matchKey, readRecord } from '../stores';
 import { rowsOf } from './tallyMembers';
 import type { TalliesRecord } from './tallies';
@@ -158,6 +159,7 @@ function search(screen: Screen, form: SearchForm, event: Event, control: Element
   if (control?.classList.contains(form.searchIcon)) {
     if (existing) existing.remove();
     else box?.append(buildList(screen, searchPartners(eligible(screen, tallies), '').items, false));
+    reveal(field);
     return;
   }
 
@@ -184,6 +186,16 @@ function search(screen: Screen, form: SearchForm, event: Event, control: Element
   }
   // Typing never chooses; only an emptied query clears the choice.
   if (!listOf(field)) screen.searchValuesEmpty();
+  reveal(field);
+}
+
+/** The open list, and the preview row under it, are brought up clear of the pop-up's Save row. */
+function reveal(field: HTMLInputElement) {
+  const list = listOf(field);
+  if (!list || list.style.display === 'none') return;
+  const preview = list.closest('.add-action')?.querySelector<HTMLElement>('.previewCommentary0');
+  const last = preview && preview.getClientRects().length > 0 ? preview : list;
+  revealAboveButtons(field, last);
 }
 
 const choiceOf = (item: Element): PartnerChoice => ({
