@@ -441,10 +441,17 @@ function shirt(color: Rgba): Canvas {
   return c;
 }
 
-function missingPlayer(): Canvas {
+/** A player without photo: a plain grey figure. */
+function playerSilhouette(): Canvas {
   const c = new Canvas(32, 32);
   c.fill(circle(16, 10, 6), GREY);
   c.fill(within(circle(16, 32, 13), rect(0, 18, 32, 32)), GREY);
+  return c;
+}
+
+/** The set-up's warning that players are missing: the figure with a red "!". */
+function missingPlayer(): Canvas {
+  const c = playerSilhouette();
   c.fill(circle(25, 8, 6), RED);
   c.fill(segment(25, 5, 25, 9, 2), WHITE);
   c.fill(circle(25, 11.5, 1.1), WHITE);
@@ -537,6 +544,7 @@ write('Zentaro/icons/red_card.png', png(card(RED)));
 write('Zentaro/icons/substitution.png', png(substitution()));
 write('stats/SPA_icon0.png', png(shirt(GREEN)));
 write('missing-player.png', png(missingPlayer()));
+write('player-silhouette.png', png(playerSilhouette()));
 write('match_report/pause.png', png(pause()));
 write('match_report/clock.png', png(clockFace()));
 write('match_report/clock_additional.png', png(clockFace('plus')));

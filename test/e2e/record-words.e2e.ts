@@ -66,4 +66,36 @@ describe('the recording screen in a browser', () => {
     expect(goal.data.commentary).toMatchObject({ colorcom: 'true', color_commentary: words });
     expect(errors).toEqual([]);
   });
+
+  it('a generated goal text keeps its score whole at the end of a line, however narrow the feed', async () => {
+    const { page, errors } = await openReport(FRESH, { touch: true });
+    const scorer = page.locator('.homeTeam > .player-list').nth(9);
+    await tapReachable(scorer.locator('.GoalClick'), 'goal cell', { min: IN_ROW });
+    await tapReachable(page.locator('.add-action .previewCommentary'), 'preview', {
+      scroll: false,
+    });
+    await expect.poll(() => page.locator('#colorComAdd').textContent(), WAIT).toMatch(/1-0/);
+    await snap(page, 'record-words-score-preview');
+    await tapReachable(page.locator('#eventSaveButton'), 'Save', { scroll: false });
+    await page.locator('#matchReportPart1 #footermatchReport a[href="#matchReportPart2"]').tap();
+    await expect.poll(() => shownPage(page), WAIT).toBe('matchReportPart2');
+    const newest = page.locator('#matchReportPart2 .matchReportCommentary .commentaryText').first();
+    await expect.poll(() => newest.textContent(), WAIT).toMatch(/now 1-0\./);
+    await snap(page, 'record-words-score-feed');
+    // Every width at which the line ends somewhere inside "1-0." still shows the score on one line.
+    const broken = await newest.evaluate((text) => {
+      const score = text.querySelector('.commentaryScore');
+      if (!score) return ['no score element'];
+      const found: number[] = [];
+      for (let width = 80; width <= 360; width += 1) {
+        (text as HTMLElement).style.width = `${width}px`;
+        (text as HTMLElement).style.flex = 'none';
+        if (score.getClientRects().length !== 1) found.push(width);
+      }
+      (text as HTMLElement).removeAttribute('style');
+      return found;
+    });
+    expect(broken).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -18,36 +18,12 @@ describe('actions waiting to be sent', () => {
     await tapReachable(page.locator('#eventSaveButton'), 'Save of the add-event pop-up', {
       min: IN_ROW,
     });
-    await expect.poll(() => indicator.textContent(), WAIT).toBe('1 actions waiting to be saved');
+    await expect.poll(() => indicator.textContent(), WAIT).toBe('1 action waiting to be saved');
 
     // Long after the failure, with nothing tried while offline, it still says so where it is seen.
     await page.clock.runFor(23_000);
-    expect(await indicator.textContent()).toBe('1 actions waiting to be saved');
+    expect(await indicator.textContent()).toBe('1 action waiting to be saved');
     await snap(page, 'report-waiting-offline');
-    console.log(
-      await indicator.evaluate((el) => {
-        const out: string[] = [];
-        for (let n: Element | null = el; n; n = n.parentElement) {
-          const cs = getComputedStyle(n);
-          out.push(
-            `${n.tagName}#${n.id}.${n.className} pos=${cs.position} ov=${cs.overflow} top=${n.getBoundingClientRect().top}`,
-          );
-        }
-        const header = document.querySelector(
-          '#matchReportPart1 .header4, #matchReportPart1 [data-role=header]',
-        );
-        out.push(
-          'header ' +
-            header?.outerHTML.slice(0, 200) +
-            ' ' +
-            JSON.stringify(header?.getBoundingClientRect()) +
-            ' ' +
-            (header && getComputedStyle(header).position),
-        );
-        out.push('scroller ' + document.scrollingElement?.scrollTop);
-        return out.join('\n');
-      }),
-    );
     await expectReachable(indicator, 'saving indicator', { min: 0, scroll: false });
 
     await context.setOffline(false);

@@ -266,9 +266,9 @@ describe('failures and the reconnect poll', () => {
     act();
     expect(shown()).toContain('Saving');
     await failPost();
-    expect(shown()).toBe('1 actions waiting to be saved');
+    expect(shown()).toBe('1 action waiting to be saved');
     await vi.advanceTimersByTimeAsync(23_000);
-    expect(shown()).toBe('1 actions waiting to be saved');
+    expect(shown()).toBe('1 action waiting to be saved');
     act();
     expect(shown()).toContain('Saving');
     await failPost();

@@ -170,10 +170,10 @@ function keepInBand(screen: Screen, popUp: HTMLElement): void {
   }).observe(popUp);
 }
 
-/** The row's photo on the server; a player without one gets the app's own placeholder. */
+/** The row's photo on the server; a player without one gets a plain figure, not the set-up's warning. */
 function playerPhoto(screen: Screen, row: HTMLElement): string {
   const path = row.getAttribute('playerImage') ?? '';
-  return path ? `${screen.app.config.domain}${path}` : 'img/missing-player.png';
+  return path ? `${screen.app.config.domain}${path}` : 'img/player-silhouette.png';
 }
 
 export const addEvent: Members<AddEventMembers> = {

@@ -154,6 +154,30 @@ function control(doc: Document, entry: FeedEntry, className: string, title: stri
   return element;
 }
 
+const SCORE = /\d+-\d+/g;
+
+/** Writes a commentary text; a score in it ("2-0") is kept whole, never broken at its hyphen. */
+export function showFeedText(element: Element, text: string): void {
+  showCommentaryText(element, text);
+  const doc = element.ownerDocument;
+  for (const node of [...element.childNodes]) {
+    const line = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : '';
+    const parts: Node[] = [];
+    let from = 0;
+    for (const match of line.matchAll(SCORE)) {
+      if (match.index > from) parts.push(doc.createTextNode(line.slice(from, match.index)));
+      const score = doc.createElement('span');
+      score.className = 'commentaryScore';
+      score.textContent = match[0];
+      parts.push(score);
+      from = match.index + match[0].length;
+    }
+    if (parts.length === 0) continue;
+    if (from < line.length) parts.push(doc.createTextNode(line.slice(from)));
+    node.replaceWith(...parts);
+  }
+}
+
 /** Writes the entries into the list, newest on top. */
 export function renderFeed(list: Element, entries: FeedEntry[], label: (text: string) => string) {
   const doc = list.ownerDocument;
@@ -168,7 +192,7 @@ export function renderFeed(list: Element, entries: FeedEntry[], label: (text: st
     icon.className = entry.icon;
     const text = doc.createElement('div');
     text.className = 'commentaryText';
-    showCommentaryText(text, entry.text);
+    showFeedText(text, entry.text);
     block.append(minute, icon, text);
     if (entry.controls) {
       block.append(
@@ -293,7 +317,7 @@ export const feed: Members<FeedMembers> = {
     const data: unknown = options.commentaryData;
     if (typeof data !== 'object' || data === null) return;
     const text = this.generateAutomateCommentary(action, { ...(data as CommentaryData) });
-    for (const box of boxes) showCommentaryText(box, text);
+    for (const box of boxes) showFeedText(box, text);
     // Remembered as the record builder reads the box, so an untouched preview compares equal.
     options.previewAiCommentary = boxes[0]?.textContent ?? text;
     for (const icon of document.querySelectorAll('.previewImage'))

@@ -83,9 +83,16 @@ export interface SavingIndicator {
 }
 
 export const WAITING_TEXT = 'actions waiting to be saved';
+const WAITING_ONE_TEXT = 'action waiting to be saved';
 /** After the count of actions whose queue write local storage refused. */
 export const MEMORY_ONLY_TEXT =
   "actions kept in this device's memory only (storage full): do not close the app";
+const MEMORY_ONLY_ONE_TEXT =
+  "action kept in this device's memory only (storage full): do not close the app";
+
+/** "1 action …", "2 actions …". */
+const counted = (count: number, one: string, more: string, translate: (text: string) => string) =>
+  `${count} ${translate(count === 1 ? one : more)}`;
 
 /** `find` looks the element up at each use, as the screen is rebuilt at every opening. */
 export function createSavingIndicator(
@@ -103,7 +110,7 @@ export function createSavingIndicator(
     if (memoryOnly === 0) return;
     const line = el.ownerDocument.createElement('span');
     line.className = 'QprocessingMemory';
-    line.textContent = `${memoryOnly} ${translate(MEMORY_ONLY_TEXT)}`;
+    line.textContent = counted(memoryOnly, MEMORY_ONLY_ONE_TEXT, MEMORY_ONLY_TEXT, translate);
     el.append(line);
   };
   const indicator: SavingIndicator = {
@@ -134,7 +141,9 @@ export function createSavingIndicator(
       const el = find();
       if (!el) return;
       if (waiting > 0 || memoryOnly > 0) {
-        el.replaceChildren(waiting > 0 ? `${waiting} ${translate(WAITING_TEXT)}` : '');
+        el.replaceChildren(
+          waiting > 0 ? counted(waiting, WAITING_ONE_TEXT, WAITING_TEXT, translate) : '',
+        );
         memoryLine(el);
         show(el);
         return;

@@ -107,6 +107,11 @@ describe('commentary feed', () => {
     expect(list.querySelectorAll('.commentaryText')[5].textContent).toBe(
       '<img src=x onerror=alert(1)> scores, 1-0 (1)',
     );
+    // Each score is one piece that the line never breaks inside.
+    expect([...list.querySelectorAll('.commentaryScore')].map((s) => s.textContent)).toEqual([
+      '1-1',
+      '1-0',
+    ]);
   });
 
   it('a deleted first goal makes the second read the score as it now stands', () => {

@@ -424,14 +424,14 @@ describe('the pop-up as it opens', () => {
     }
   });
 
-  it('shows the player’s photo from the server, and the placeholder for a player without one', () => {
+  it('shows the player’s photo from the server, and a plain figure for a player without one', () => {
     const photo = () => $('.add-action .player-photo img').getAttribute('src');
     $('#h2').setAttribute('playerImage', '/media/h2.png');
     tap($('#h2 .GoalClick'));
     expect(photo()).toBe(`${app.config.domain}/media/h2.png`);
     $('#h1').setAttribute('playerImage', '');
     tap($('#h1 .GoalClick'));
-    expect(photo()).toBe('img/missing-player.png');
+    expect(photo()).toBe('img/player-silhouette.png');
   });
 
   it.each([
