@@ -5,6 +5,9 @@ import type { GetHandler, RouteTable } from '../router';
 import type { ServerState } from '../state';
 import { reportResult } from './reportPosts';
 import { reportMatchById } from '../report-state';
+import { reportOutcome } from '../report-outcome';
+import { withOutcomes, type MatchOutcome } from '../match-outcomes';
+import { fillStandings } from '../standings';
 import { VENUE_ID } from './venue';
 
 type Rec = Record<string, unknown>;
@@ -176,21 +179,26 @@ function findMatch(matchId: string): MatchRecord | undefined {
   return undefined;
 }
 
+/**
+ * Where a match stands when something moved it on from its fixture: the live match by its script,
+ * a reported match by its report; undefined leaves the fixture's record as it is.
+ */
+export function matchOutcome(state: ServerState, matchId: string): MatchOutcome | undefined {
+  if (matchId === LIVE_MATCH) {
+    const { home_goals, away_goals } = liveCommentary(liveRequests(state)).matchResult.Match;
+    return { status: 'live', conclusion: 'default', home_goals, away_goals };
+  }
+  return reportOutcome(reportMatchById(state, matchId));
+}
+
 const competitionRanking: GetHandler = (params, _query, state) => {
   const competition = Object.hasOwn(COMPETITIONS, params.competitionId)
     ? COMPETITIONS[params.competitionId]
     : undefined;
   if (!competition || params.venueId !== VENUE_ID) return undefined;
   const doc = read<CompetitionDocument>(competition.fixture);
-  const live = liveCommentary(liveRequests(state)).matchResult.Match;
-  // The live match's record follows its commentary, in the rounds and in the bracket alike.
-  const records = [...matchesOf(doc), ...doc.matchForPosition.flat()] as MatchRecord[];
-  for (const record of records) {
-    if (record?.Match?.id === LIVE_MATCH) {
-      record.Match.home_goals = live.home_goals;
-      record.Match.away_goals = live.away_goals;
-    }
-  }
+  withOutcomes(doc, (matchId) => matchOutcome(state, matchId));
+  fillStandings(doc);
   doc.matchForCommentary = doc.stages.map((stage) =>
     stage.StageRound.map((round) =>
       round.Match.map((record) => commentaryOf(record.Match.id, state, record)),
