@@ -91,14 +91,16 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
     page.on('dialog', (dialog) => void dialog.accept());
     await snap(page, 'clock-bar');
 
+    // The bar's pictures are named controls, found here by those names.
+    const named = (name: string) => page.getByRole('button', { name, exact: true });
     // Start's icon starts the clock, as Start does.
-    await tapReachable(page.locator('.startPeriodTitle .pauseInTimer'), 'Start icon');
+    await tapReachable(named('Start the clock'), 'Start icon');
     expect(await text(page, '.timer')).toBe('00:01');
     expect(await shown(page, '.endPeriodTitle')).toBe(true);
     await snap(page, 'clock-bar-running');
     // End's icon pauses: the Start control comes back and the clock stays.
     await page.clock.runFor(2000);
-    await tapReachable(page.locator('.endPeriodTitle .pauseInTimer'), 'pause icon');
+    await tapReachable(named('Pause the clock'), 'pause icon');
     expect(await shown(page, '.startPeriodTitle')).toBe(true);
     expect(await text(page, '.timer')).toBe('00:03');
     await tapReachable(page.locator('.startPeriodInTimer'), 'Start');
@@ -108,7 +110,10 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
     await page.clock.runFor(45 * MINUTE);
     await expect.poll(() => shown(page, '.additionalTimerTitle'), WAIT).toBe(true);
     await snap(page, 'clock-bar-additional');
-    await tapReachable(page.locator('.additionalTimerTitle .clock'), 'additional clock icon');
+    await tapReachable(
+      page.locator('.additionalTimerTitle').getByRole('button', { name: 'Set Clock' }),
+      'additional clock icon',
+    );
     expect(await shown(page, '.edit-clock')).toBe(true);
     expect(await page.locator('#editadd').isChecked()).toBe(true);
     await tapReachable(page.locator('.edit-clock .cancelButton'), 'Set Clock Cancel', {
@@ -123,7 +128,10 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
     expect(await shown(page, '.startPeriodTitle')).toBe(true);
 
     // The main clock's icon opens Set Clock; its Cancel closes it.
-    await tapReachable(page.locator('.timerTitle .clock'), 'clock icon');
+    await tapReachable(
+      page.locator('.timerTitle').getByRole('button', { name: 'Set Clock' }),
+      'clock icon',
+    );
     expect(await shown(page, '.edit-clock')).toBe(true);
     await tapReachable(page.locator('.edit-clock .cancelButton'), 'Set Clock Cancel', {
       scroll: false,
@@ -131,11 +139,11 @@ describe('the clock within a finger, at 390 × 844 with touch', () => {
     expect(await shown(page, '.edit-clock')).toBe(false);
 
     // The toolbar opens and closes.
-    await tapReachable(page.locator('.pull'), 'open tools');
-    expect(await shown(page, '.clockAdditional')).toBe(true);
-    expect(await shown(page, '.clockExtra')).toBe(true);
+    await tapReachable(named('Show the clock tools'), 'open tools');
+    expect(await named('Additional Time').isVisible()).toBe(true);
+    expect(await named('Extra Time').isVisible()).toBe(true);
     await snap(page, 'clock-bar-tools');
-    await tapReachable(page.locator('.push'), 'close tools');
+    await tapReachable(named('Hide the clock tools'), 'close tools');
     expect(await shown(page, '.clockExtra')).toBe(false);
     expect(await shown(page, '.pull')).toBe(true);
 

@@ -179,7 +179,7 @@ describe('the end of the match within a finger on a phone', () => {
       ],
       [
         'the attendance',
-        inDialog(page, '.attendance'),
+        dialogOf(page).getByRole('textbox', { name: 'Stadium attendance', exact: true }),
         () => page.evaluate(() => document.activeElement?.className),
         'attendance',
       ],
@@ -377,6 +377,17 @@ describe('the end of the match within a finger on a phone', () => {
   it('the player rows: every action cell of the first and the last row, and a goal cell opens its pop-up', async () => {
     const { page, errors } = await openReport(HISTORY, { touch: true });
     await snap(page, 'player-rows');
+    // Each team's column heads are pictures named for what their column shows.
+    for (const team of ['.homeTeam', '.awayTeam']) {
+      const heads = page.locator(`${team} .main-head`).getByRole('img');
+      expect(await heads.evaluateAll((all) => all.map((img) => img.getAttribute('alt')))).toEqual([
+        'Jersey number',
+        'Goals',
+        'Yellow cards',
+        'Red cards',
+        'Substitutions',
+      ]);
+    }
     const rows = page.locator('.homeTeam > .player-list, .awayTeam > .player-list');
     for (const row of [rows.first(), rows.last()])
       for (const cell of ['GoalClick', 'YcardClick', 'RcardClick', 'SubstitutionClick'])

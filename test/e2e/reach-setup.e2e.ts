@@ -162,6 +162,13 @@ describe('the game set-up at phone width with touch: every control within a fing
       ['showIosScreenShot', 'iosScreenshot'],
     ];
     for (const [link, picture] of SHOTS) await screenshotDialog(page, link, picture, picture);
+    // Each picture link is named for its device.
+    const links = ['Android phone', 'Android tablet', 'iOS device'].map((name) =>
+      inSetUp(page, '#warningtimenotok')
+        .getByRole('link', { name, exact: true })
+        .getAttribute('id'),
+    );
+    expect(await Promise.all(links)).toEqual(SHOTS.map(([link]) => link));
     // Its close control closes it too.
     await tapReachable(inSetUp(page, '#showIosScreenShot'), 'ios help');
     const open = page.locator('dialog.screenshotDialog[open]');
@@ -176,8 +183,10 @@ describe('the game set-up at phone width with touch: every control within a fing
     await page.clock.runFor(3000);
     await expect.poll(() => inSetUp(page, '.btndevicereport').isVisible(), WAIT).toBe(true);
 
-    // The attendance box takes the finger and digits only.
-    const attendance = inSetUp(page, '.attendance');
+    // The attendance box, named by its heading, takes the finger and digits only.
+    const attendance = page
+      .locator('#matchReportPart1')
+      .getByRole('textbox', { name: 'Stadium attendance', exact: true });
     await tapReachable(attendance, 'attendance');
     expect(await attendance.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('32a0');

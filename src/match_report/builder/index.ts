@@ -144,11 +144,13 @@ const clockBlocks = html`<div id="warningtimenotok" class="warningtime">
     </p>
     <p>
       Setting exact time on:
-      <a href="#" id="showAndroidMobileScreenShot"><img src="img/androidreport.jpg" alt="" /></a>
-      <a href="#" id="showAndroidTabletteScreenShot"
-        ><img src="img/androidreporttablet.jpg" alt=""
+      <a href="#" id="showAndroidMobileScreenShot"
+        ><img src="img/androidreport.jpg" alt="Android phone"
       /></a>
-      <a href="#" id="showIosScreenShot"><img src="img/iosreport.jpg" alt="" /></a>
+      <a href="#" id="showAndroidTabletteScreenShot"
+        ><img src="img/androidreporttablet.jpg" alt="Android tablet"
+      /></a>
+      <a href="#" id="showIosScreenShot"><img src="img/iosreport.jpg" alt="iOS device" /></a>
     </p>
     <p>
       The device is set to <span id="devicetime">{devicetime}</span>. The exact time should be
@@ -174,8 +176,15 @@ const clockBlocks = html`<div id="warningtimenotok" class="warningtime">
 
 const attendanceBlock = html`<div class="attendancePart">
   <img src="img/match_report/match_report_stadium_attendance.png" alt="" />
-  <h4>Stadium attendance</h4>
-  <input type="text" class="attendance" maxlength="10" value="" data-role="none" />
+  <h4 id="attendanceTitle">Stadium attendance</h4>
+  <input
+    type="text"
+    class="attendance"
+    maxlength="10"
+    value=""
+    data-role="none"
+    aria-labelledby="attendanceTitle"
+  />
   <span class="optional">Optional</span>
 </div>`;
 

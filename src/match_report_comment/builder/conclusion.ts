@@ -79,7 +79,7 @@ const matchBlock = (home: TeamRecord, away: TeamRecord, domain: string) =>
 const attendance = () =>
   block(
     'attendancePart',
-    html`${image('img/match_report/match_report_stadium_attendance.png')}${block('attendanceTitle', 'Stadium attendance')}<input type="text" class="attendance" maxlength="10" value="0"><span class="optional">Optional</span>`,
+    html`${image('img/match_report/match_report_stadium_attendance.png')}<div class="attendanceTitle" id="attendanceTitleGC">Stadium attendance</div><input type="text" class="attendance" maxlength="10" value="0" aria-labelledby="attendanceTitleGC"><span class="optional">Optional</span>`,
   );
 
 /** The end-of-match dialog; its form is read field by field and never submitted. */

@@ -86,5 +86,9 @@ export const button = (cls: string, text: string, attrs: Record<string, string> 
 export const image = (src: string, cls?: string) =>
   html`<img${optional('class', cls)} src="${src}" alt="">`;
 
-export const hiddenImage = (src: string, cls: string) =>
-  html`<img class="${cls}" src="${src}" alt="" style="${HIDDEN}">`;
+/** A picture that is itself a control: its name is what a screen reader says for it. */
+export const imageButton = (src: string, cls: string, name: string, hidden = false) =>
+  html`<img class="${cls}" src="${src}" alt="${name}" role="button"${hidden ? html` style="${HIDDEN}"` : ''}>`;
+
+/** A picture that heads a column: named for what the column counts. */
+export const namedImage = (src: string, name: string) => html`<img src="${src}" alt="${name}">`;

@@ -1,6 +1,6 @@
 import { html, type SafeHtml } from '../../core/escape';
 import type { PlayerEntry, RecordingPageData, TeamRecord } from './pageData';
-import { block, hiddenBlock, image } from './markup';
+import { block, hiddenBlock, image, namedImage } from './markup';
 
 type Side = 'Home' | 'Away';
 
@@ -33,9 +33,10 @@ function playerRow(entry: PlayerEntry, side: Side, own: TeamRecord, other: TeamR
   return html`<div class="player-list" id="${player.id}" side="${side}" jerseyNo="${jersey ?? '0'}" playerImage="${player.image}" teamName="${own.name}" teamId="${own.id}" opponentTeamName="${other.name}" opponentTeamId="${other.id}" playerNameOnTitle="${title}" playerNameDB="${name}">${block('player-jersey-number', jersey ?? '-')}${block('player-name', name)}${ACTION_CELLS.map(actionCell)}</div>`;
 }
 
-const headCell = (cls: string, picture: string) => block(cls, image(picture));
+const headCell = (cls: string, picture: string, name: string) =>
+  block(cls, namedImage(picture, name));
 
-const HEAD = html`<div class="main-head"><div class="select-head">${headCell('player-jersey-number', 'img/stats/SPA_icon0.png')}${block('player-name', 'Players Name')}${headCell('Goal', 'img/Zentaro/icons/goal.png')}${headCell('Ycard', 'img/Zentaro/icons/yellow_card.png')}${headCell('Rcard', 'img/Zentaro/icons/red_card.png')}${headCell('substitute', 'img/Zentaro/icons/substitution.png')}</div></div>`;
+const HEAD = html`<div class="main-head"><div class="select-head">${headCell('player-jersey-number', 'img/stats/SPA_icon0.png', 'Jersey number')}${block('player-name', 'Players Name')}${headCell('Goal', 'img/Zentaro/icons/goal.png', 'Goals')}${headCell('Ycard', 'img/Zentaro/icons/yellow_card.png', 'Yellow cards')}${headCell('Rcard', 'img/Zentaro/icons/red_card.png', 'Red cards')}${headCell('substitute', 'img/Zentaro/icons/substitution.png', 'Substitutions')}</div></div>`;
 
 const HELP =
   "If you cannot find a player be sure to check the player has been added to this team's squad. Also verify the transfer dates (at which a player joined or left). To make these changes use the link Modify Squad. After you have modified the squad be sure to Refresh Squad to update the player list.";
