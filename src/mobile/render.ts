@@ -71,3 +71,19 @@ export function finishRender(app: App, pagechange: PageChange, page: RenderedPag
     app.forceReload = false;
   }
 }
+
+/** The picture of a more row: its dots at rest, a turning wheel while its batch loads. */
+export const MORE_IMAGE = 'img/mobile/3ptitspoints.png';
+const MORE_BUSY_IMAGE = 'img/mobile/icons/more.gif';
+/** What the more rows add, in words for those who do not see the dots. */
+const MORE_LABELS = {
+  news: "Plus d'actualités",
+  videos: 'Plus de vidéos',
+  matches: 'Plus de matchs',
+} as const;
+const LOADING_LABEL = 'Chargement…';
+
+export const moreImage = (kind: keyof typeof MORE_LABELS, busy = false) =>
+  busy
+    ? `<img src="${MORE_BUSY_IMAGE}" alt="${LOADING_LABEL}" />`
+    : `<img src="${MORE_IMAGE}" alt="${MORE_LABELS[kind]}" />`;

@@ -3,7 +3,7 @@ import { escapeHtml, html, type SafeHtml } from '../../core/escape';
 import { scoreLabel } from '../competition/shared';
 import { flashBanner } from '../banner';
 import type { PageChange, PageLoaders, TeamRenderers } from '../contract';
-import { finishRender } from '../render';
+import { finishRender, moreImage } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
@@ -11,9 +11,6 @@ import {
   fillsPage,
   listOf,
   loadTeamPage,
-  MORE_BUSY_IMAGE,
-  MORE_IMAGE,
-  moreImage,
   onceAtATime,
   restPageIcons,
   type TeamPage,
@@ -127,7 +124,7 @@ function writeLists(app: App, data: unknown, teamId: string, full: boolean): boo
       teamId,
       full || !hasHeading(lists[group] as Element),
     ).value;
-  const more = `<li id="moreMatches"><div class="mMore" offset="${escapeHtml(at(data, 'offset'))}">${moreImage(MORE_IMAGE)}</div></li>`;
+  const more = `<li id="moreMatches"><div class="mMore" offset="${escapeHtml(at(data, 'offset'))}">${moreImage('matches')}</div></li>`;
   const upcoming = text('upcoming');
   const live = (full ? LIVE_ANCHOR : '') + text('live');
   const finished = text('finished') + more;
@@ -166,15 +163,15 @@ async function nextPage(app: App, more: HTMLElement) {
     flashBanner();
     return;
   }
-  const showAll = (image: string) => {
-    for (const el of document.querySelectorAll('.mMore')) el.innerHTML = moreImage(image);
+  const showAll = (busy: boolean) => {
+    for (const el of document.querySelectorAll('.mMore')) el.innerHTML = moreImage('matches', busy);
   };
-  showAll(MORE_BUSY_IMAGE);
+  showAll(true);
   let answer: unknown;
   try {
     answer = await app.platform.request.jsonp(url);
   } catch {
-    showAll(MORE_IMAGE);
+    showAll(false);
     flashBanner(2500);
     app.checkNetwork();
     return;

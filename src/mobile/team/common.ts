@@ -118,11 +118,8 @@ export function loadTeamPage(
   return requestTeamPage(app, url, page.pageId, pagechange, [page.pageId]);
 }
 
-/** The image shown in a more row while it waits, at rest, and its end text. */
-export const MORE_IMAGE = 'img/mobile/3ptitspoints.png';
-export const MORE_BUSY_IMAGE = 'img/mobile/icons/more.gif';
+/** The end text of a more row. */
 export const NO_MORE = `<div class="noMore">Pas d'autres résultats</div>`;
-export const moreImage = (src: string) => `<img src="${src}" alt="" />`;
 
 // More elements whose batch is on its way: a second tap then asks nothing.
 const pendingMore = new WeakSet<Element>();

@@ -3,7 +3,7 @@ import { cssUrl } from '../venue/links';
 import { html, type SafeHtml } from '../../core/escape';
 import { flashBanner } from '../banner';
 import type { PageLoaders, TeamRenderers } from '../contract';
-import { finishRender } from '../render';
+import { finishRender, moreImage } from '../render';
 import type { App, Members } from '../types';
 import {
   at,
@@ -12,9 +12,6 @@ import {
   imageAddress,
   listOf,
   loadTeamPage,
-  MORE_BUSY_IMAGE,
-  MORE_IMAGE,
-  moreImage,
   NO_MORE,
   onceAtATime,
   restPageIcons,
@@ -43,7 +40,7 @@ function videoRow(entry: unknown, teamId: string): SafeHtml {
 }
 
 const moreRow = (startindex: number) =>
-  `<li id="moreVideos"><div class="vMore" startindex="${startindex}">${moreImage(MORE_IMAGE)}</div></li>`;
+  `<li id="moreVideos"><div class="vMore" startindex="${startindex}">${moreImage('videos')}</div></li>`;
 
 const TEAM_VIDEOS: TeamPage = {
   pageId: 'teamVideos',
@@ -63,12 +60,12 @@ async function nextBatch(app: App, more: HTMLElement) {
     flashBanner();
     return;
   }
-  more.innerHTML = moreImage(MORE_BUSY_IMAGE);
+  more.innerHTML = moreImage('videos', true);
   let answer: unknown;
   try {
     answer = await app.platform.request.jsonp(url);
   } catch {
-    more.innerHTML = moreImage(MORE_IMAGE);
+    more.innerHTML = moreImage('videos');
     app.platform.device.alert('Problème de connexion....Veuillez réessayer...');
     app.checkNetwork();
     return;
@@ -81,7 +78,7 @@ async function nextBatch(app: App, more: HTMLElement) {
     app.videoListLoad(answer, 'append');
     size = listOf(at(answer, 'channelVideos')).length;
   }
-  more.innerHTML = size > 0 ? moreImage(MORE_IMAGE) : NO_MORE;
+  more.innerHTML = size > 0 ? moreImage('videos') : NO_MORE;
   const row = more.closest('li');
   const list = row?.parentElement;
   if (row && list) list.append(row);

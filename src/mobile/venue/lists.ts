@@ -2,7 +2,7 @@ import { html, raw, type SafeHtml } from '../../core/escape';
 import type { PageChange, VenueRenderers } from '../contract';
 import { venueKey } from '../loader';
 import { writeCacheEntry } from '../purge';
-import { finishRender, restRefreshers } from '../render';
+import { finishRender, moreImage, restRefreshers } from '../render';
 import type { App, Members } from '../types';
 import { mediaImageUrl, teamAddress, videoPlayerLink } from './links';
 
@@ -204,7 +204,7 @@ function advanceMoreRow(list: HTMLElement) {
   }
   list.insertAdjacentHTML(
     'beforeend',
-    '<li id="moreVideos"><div class="vMore" startindex="4"><img src="img/mobile/3ptitspoints.png" alt="" /></div></li>',
+    `<li id="moreVideos"><div class="vMore" startindex="4">${moreImage('videos')}</div></li>`,
   );
 }
 

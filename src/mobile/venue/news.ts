@@ -1,7 +1,7 @@
-import { html, sanitizeHtml, type SafeHtml } from '../../core/escape';
+import { html, raw, sanitizeHtml, type SafeHtml } from '../../core/escape';
 import type { VenueRenderers } from '../contract';
 import { readNewsList } from '../loader';
-import { finishRender } from '../render';
+import { finishRender, MORE_IMAGE, moreImage } from '../render';
 import type { App, Members } from '../types';
 import { cssUrl } from './links';
 
@@ -21,8 +21,6 @@ export interface NewsItem {
   contentImage?: unknown;
 }
 
-const MORE_IMAGE = 'img/mobile/3ptitspoints.png';
-const BUSY_IMAGE = 'img/mobile/icons/more.gif';
 const PLACEHOLDER = 'img/mobile/icons/newsplaceholder.png';
 export const NEWS_SLIDER_MS = 3000;
 const BATCH = 10;
@@ -59,7 +57,7 @@ const endRow = (news: NewsItem, id: string) =>
 const moreRow = (news: NewsItem, key: number) =>
   html`<li id="moreRss">
     <div class="aMore" url="${news.url}" key="${key}">
-      <div style="text-align:center"><img src="${MORE_IMAGE}" alt="" /></div>
+      <div style="text-align:center">${raw(moreImage('news'))}</div>
     </div>
   </li>`;
 
@@ -77,8 +75,9 @@ function slide(news: NewsItem, key: number): SafeHtml {
   </li>`;
 }
 
-const setMoreImages = (src: string) => {
-  for (const img of document.querySelectorAll<HTMLImageElement>('.aMore img')) img.src = src;
+const setMoreImages = (busy: boolean) => {
+  for (const el of document.querySelectorAll('.aMore > div'))
+    el.innerHTML = moreImage('news', busy);
 };
 
 /** Starts the news slider, unless one runs on these slides already; bullets only for two or more. */
@@ -138,8 +137,8 @@ export const news: Members<NewsMembers> = {
   },
 
   moreNewsLoad(el) {
-    setMoreImages(BUSY_IMAGE);
-    setTimeout(() => setMoreImages(MORE_IMAGE), 1000);
+    setMoreImages(true);
+    setTimeout(() => setMoreImages(false), 1000);
     const list = newsList(this);
     const start = Number(el.getAttribute('key'));
     const view = document.getElementById('newsListView');
