@@ -22,6 +22,8 @@ export function browserPages(win: Window): Pages {
     defaultDialogTransition: 'pop',
   };
   let active: string | undefined;
+  // Where each page was scrolled when it was last left.
+  const leftAt = new Map<string, number>();
   const firstId = doc.querySelector(PAGE_SELECTOR)?.id || undefined;
 
   const emit = (event: PageEvent, id: string, other: string | undefined) => {
@@ -37,6 +39,7 @@ export function browserPages(win: Window): Pages {
     if (!target) return;
     if (id === active && !options.allowSamePageTransition) return;
     const previous = active;
+    if (previous !== undefined) leftAt.set(previous, win.scrollY);
     hideLoading();
     emit('pagebeforeshow', id, previous);
     if (previous !== undefined) pageElement(previous)?.classList.remove('ui-page-active');
@@ -44,7 +47,7 @@ export function browserPages(win: Window): Pages {
     active = id;
     if (writeAddress && win.location.hash !== `#${id}`) win.history.pushState(null, '', `#${id}`);
     if (previous !== undefined && previous !== id) emit('pagehide', previous, id);
-    win.scrollTo(0, 0);
+    win.scrollTo(0, options.restoreScroll ? (leftAt.get(id) ?? 0) : 0);
     emit('pageshow', id, previous);
   };
 

@@ -7,6 +7,8 @@ export interface ChangeOptions {
   transition?: string;
   /** A change to the page already shown runs its show events again. */
   allowSamePageTransition?: boolean;
+  /** The page shows scrolled where it was when it was last left, not at its top. */
+  restoreScroll?: boolean;
 }
 
 export interface PageDefaults {

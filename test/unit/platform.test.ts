@@ -164,6 +164,28 @@ describe('browser pages', () => {
     expect([pages.activeId(), location.hash]).toEqual(['home', '']);
   });
 
+  it('a page opens at its top, or where it was left when the change asks for that', () => {
+    let y = 0;
+    const scrolledTo: number[] = [];
+    Object.defineProperty(window, 'scrollY', { configurable: true, get: () => y });
+    window.scrollTo = ((_x: number, to: number) => {
+      y = to;
+      scrolledTo.push(to);
+    }) as typeof window.scrollTo;
+    try {
+      pages.change('a');
+      y = 480;
+      pages.change('b');
+      y = 120;
+      pages.change('a', { restoreScroll: true });
+      pages.change('home');
+      expect(scrolledTo).toEqual([0, 0, 480, 0]);
+    } finally {
+      window.scrollTo = () => undefined;
+      Object.defineProperty(window, 'scrollY', { configurable: true, get: () => 0 });
+    }
+  });
+
   it.each([
     ['near', 'http://other.test/x'],
     ['far', 'https://other.test/y'],

@@ -148,7 +148,7 @@ describe('the news article', () => {
     platform.pages.changes = [];
     tap('#backFromNewsDesc');
     expect(platform.pages.changes).toEqual([
-      { id: 'newsHomePage', options: { transition: 'none' } },
+      { id: 'newsHomePage', options: { transition: 'none', restoreScroll: true } },
     ]);
     expect(app.newsHomePageFlag).toBe(true);
   });

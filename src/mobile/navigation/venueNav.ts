@@ -59,9 +59,10 @@ export function openNewsArticle(app: App, el: HTMLElement): void {
   app.descLoad(attr(el, 'page'), attr(el, 'key'));
 }
 
+/** Back from an article: the news list shows where the visitor left it. */
 export function backToNewsHome(app: App): void {
   app.flagSystem('newsHomePageFlag');
-  app.platform.pages.change('newsHomePage', { transition: 'none' });
+  app.platform.pages.change('newsHomePage', { transition: 'none', restoreScroll: true });
 }
 
 const BACK_LINK = '#backFromVideos a';
