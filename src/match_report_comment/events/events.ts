@@ -2,26 +2,30 @@
 // period lookups every time question of the recording screen goes through.
 import { parsePeriodRecord } from '../clock/clock';
 import { refreshPrompt } from '../frame/frame';
-import { compareTimes, eventTime, type MatchTime, type Order } from '../clock/matchTime';
+import type { MatchTime } from '../clock/matchTime';
+import {
+  markOf,
+  parseStore,
+  periodEnd,
+  sortStoreText,
+  storeOf,
+  storeRows,
+  type EventRow,
+  type EventsStore,
+} from '../../match_report_shared/eventOrder';
 import { matchKey } from '../stores';
 import type { Members } from '../types';
 
-export interface EventRow {
-  id?: string;
-  type?: string;
-  parent_id?: string | null;
-  minutes?: number | string;
-  seconds?: number | string;
-  period?: number | string;
-  additional_time?: number | string;
-  data?: unknown;
-  [field: string]: unknown;
-}
-
-/** Slots "1" to "n" in match-time order, and their count. */
-export interface EventsStore {
-  allEvents: { totalEventsCount: number; [slot: string]: EventRow | number };
-}
+export type { EventRow, EventsStore } from '../../match_report_shared/eventOrder';
+export {
+  emptyStore,
+  markOf,
+  parseStore,
+  periodEnd,
+  sortStoreText,
+  storeOf,
+  storeRows,
+} from '../../match_report_shared/eventOrder';
 
 /** The period values the screen's operations read, as `accessPeriodData` leaves them in `options`. */
 export interface PeriodValues {
@@ -75,19 +79,6 @@ type PeriodShape = Pick<
   'normalPeriods' | 'duration' | 'totalNormalDuration' | 'extraDuration'
 >;
 
-/** End minute of period k: normal periods first, then the extra periods. */
-export function periodEnd(values: PeriodShape, k: number): number {
-  return k <= values.normalPeriods
-    ? k * values.duration
-    : values.totalNormalDuration + (k - values.normalPeriods) * values.extraDuration;
-}
-
-/** The mark after which a period's additional time runs; 0 in normal time. */
-export function markOf(values: PeriodShape, period: unknown, additional: unknown): number {
-  if (num(additional) === 0) return 0;
-  return periodEnd(values, num(period));
-}
-
 /** The period a match time lies in; a time past every period end lies in the last one. */
 export function periodOfTime(
   values: PeriodShape & Pick<PeriodValues, 'extraPeriods'>,
@@ -106,60 +97,6 @@ export function periodOfTime(
     }
   }
   return last;
-}
-
-const ORDER_SIGN: Record<Order, number> = { greater: 1, lesser: -1, equal: 0 };
-
-export const emptyStore = (): EventsStore => ({ allEvents: { totalEventsCount: 0 } });
-
-export function parseStore(text: string | undefined | null): EventsStore {
-  if (!text) return emptyStore();
-  try {
-    const store = JSON.parse(text) as EventsStore;
-    if (typeof store?.allEvents === 'object' && store.allEvents !== null) return store;
-  } catch {
-    // An unreadable store counts as empty.
-  }
-  return emptyStore();
-}
-
-/** The rows present in slot order; slots a deletion removed are simply absent. */
-export function storeRows(store: EventsStore): EventRow[] {
-  return Object.keys(store.allEvents)
-    .filter((key) => /^\d+$/.test(key))
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => store.allEvents[key])
-    .filter((row): row is EventRow => typeof row === 'object' && row !== null);
-}
-
-export function storeOf(rows: EventRow[]): EventsStore {
-  const store = emptyStore();
-  rows.forEach((row, i) => {
-    store.allEvents[String(i + 1)] = row;
-  });
-  store.allEvents.totalEventsCount = rows.length;
-  return store;
-}
-
-/** The store with its rows in match-time order; equal times keep their slot order. */
-export function sortStoreText(values: PeriodShape, text: string): string {
-  const rows = storeRows(parseStore(text));
-  const mark = (period: number, additional: number) => markOf(values, period, additional);
-  const keyed = rows.map((row) => ({
-    row,
-    time: eventTime(
-      {
-        minutes: num(row.minutes),
-        seconds: num(row.seconds),
-        period: num(row.period),
-        additional_time: num(row.additional_time),
-      },
-      mark,
-    ),
-  }));
-  // A stable sort: events at the same time keep their order.
-  keyed.sort((a, b) => ORDER_SIGN[compareTimes(a.time, b.time) ?? 'equal']);
-  return JSON.stringify(storeOf(keyed.map((k) => k.row)));
 }
 
 /** Appends rows given under "0", "1", ... after the stored ones and sorts the result. */

@@ -1,6 +1,5 @@
 // Player and team tallies, the roster's display state and the score, replayed from the events.
 // Plain data in, plain data out: the screen object applies the result to the roster and headers.
-import { compareTimes, eventTime, type TimePoint } from '../clock/matchTime';
 import { storeRows, type EventsStore as StoreOfRows } from '../events/events';
 
 /** The fields of a stored event that the tallies, statuses and colours read. */
@@ -299,81 +298,9 @@ export function replayTallies(
   };
 }
 
-export interface GoalEntry {
-  id: string;
-  type: 'Goal';
-  ownGoal: unknown;
-  team: unknown;
-  minutes: number;
-  seconds: number;
-  period: number;
-  additional_time: number;
-  calculatedScore: string;
-  calculatedGoalDifference: number;
-}
-
-export interface ScoresSummary {
-  data: Record<string, GoalEntry>;
-  totalGoals: number;
-}
-
-/** The running score after each goal, straight from the events. */
-export function scoresSummary(store: EventsStore | null | undefined): ScoresSummary {
-  return countGoals(store).summary;
-}
-
-/** Home and away totals of the goals in a store. */
-export function matchScoreAlone(store: EventsStore | null | undefined): [number, number] {
-  const { count } = countGoals(store);
-  return [count.homeTeam, count.awayTeam];
-}
-
-/**
- * Home and away totals of the goals stored up to a match time: a goal entered late for an earlier
- * time must not count the goals that came after it. Goals at that very time count, as they stand
- * before a new event of the same time in the store.
- */
-export function matchScoreAt(
-  store: EventsStore | null | undefined,
-  time: TimePoint,
-  markOf: (period: number, additional: number) => number,
-): [number, number] {
-  const { count } = countGoals(
-    store,
-    (event) => compareTimes(eventTime(event, markOf), time) !== 'greater',
-  );
-  return [count.homeTeam, count.awayTeam];
-}
-
-function countGoals(
-  store: EventsStore | null | undefined,
-  counts: (event: StoredEvent) => boolean = () => true,
-) {
-  const data: Record<string, GoalEntry> = {};
-  const count = { homeTeam: 0, awayTeam: 0 };
-  let k = 0;
-  for (const event of storedEvents(store)) {
-    if (event.type !== 'Goal' || !counts(event)) continue;
-    const ownGoal = commentaryOf(event).own_goal;
-    const team = eventData(event).team;
-    // The data names the scorer's side; an own goal is credited to the other one.
-    const scorer: SideClass = team === 'awayTeam' ? 'awayTeam' : 'homeTeam';
-    const other: SideClass = scorer === 'homeTeam' ? 'awayTeam' : 'homeTeam';
-    const [credited, against] = ownGoal === 'true' ? [other, scorer] : [scorer, other];
-    count[credited] += 1;
-    data[String(k)] = {
-      id: event.id,
-      type: 'Goal',
-      ownGoal,
-      team,
-      minutes: Number(event.minutes),
-      seconds: Number(event.seconds),
-      period: Number(event.period),
-      additional_time: Number(event.additional_time),
-      calculatedScore: `${count.homeTeam}-${count.awayTeam}`,
-      calculatedGoalDifference: count[credited] - count[against],
-    };
-    k += 1;
-  }
-  return { summary: { data, totalGoals: k } as ScoresSummary, count };
-}
+export type { GoalEntry, ScoresSummary } from '../../match_report_shared/runningScore';
+export {
+  matchScoreAlone,
+  matchScoreAt,
+  scoresSummary,
+} from '../../match_report_shared/runningScore';
