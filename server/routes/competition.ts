@@ -3,11 +3,11 @@
 import { fixture } from '../fixtures';
 import type { GetHandler, RouteTable } from '../router';
 import type { ServerState } from '../state';
-import { reportResult } from './reportPosts';
 import { reportMatchById } from '../report-state';
 import { reportOutcome } from '../report-outcome';
 import { withOutcomes, type MatchOutcome } from '../match-outcomes';
 import { fillStandings } from '../standings';
+import { withReport } from '../report-commentary';
 import { VENUE_ID } from './venue';
 
 type Rec = Record<string, unknown>;
@@ -147,20 +147,9 @@ function notCommented(match: Rec & { id: string; status: string }): CommentaryDo
 
 function commentaryOf(matchId: string, state: ServerState, record?: MatchRecord) {
   const doc = writtenOrPlain(matchId, state, record);
-  // A match's elected reporter shows on its commentary.
+  // A reported match's commentary is what its report uploaded.
   const report = reportMatchById(state, matchId);
-  if (doc && report?.reporterId) doc.matchResult.Match.matchreport_user_id = report.reporterId;
-  // A report that ended gives the match its result and the closing line of its commentary.
-  const result = report && reportResult(report);
-  if (doc && result) {
-    const { text, ...fields } = result;
-    Object.assign(doc.matchResult.Match, fields, { status: 'finished' });
-    doc.match = [
-      { class: 'conclusion', eventTime: 'FT', commentary: text, zentaroEventIcon: '' },
-      ...doc.match,
-    ];
-  }
-  return doc;
+  return doc && report ? withReport(doc, report) : doc;
 }
 
 function writtenOrPlain(matchId: string, state: ServerState, record?: MatchRecord) {

@@ -190,7 +190,7 @@ export function reportUploads(state: ServerState) {
   });
 }
 
-/** The result of a match whose report holds a Conclusion, as its commentary shows it; else nothing. */
+/** The result of a match whose report holds a Conclusion; else nothing. */
 export function reportResult(match: ReportMatch) {
   // Read only: a report that received nothing keeps the events of its fixture.
   const stored = Array.isArray(match.saved.eventsTableData)
@@ -201,10 +201,5 @@ export function reportResult(match: ReportMatch) {
   const c = isRec(concluded.Event.data_bck.commentary) ? concluded.Event.data_bck.commentary : {};
   const home = String(c.home_team_goals ?? 0);
   const away = String(c.away_team_goals ?? 0);
-  const names = (side: 'HomeTeam' | 'AwayTeam') =>
-    String((match.fixture[side] as Rec | undefined)?.name ?? '');
-  let text = `Fin du match : ${names('HomeTeam')} ${home} - ${away} ${names('AwayTeam')}`;
-  if (c.game_conclusion === 'shootout')
-    text += ` (tirs au but : ${String(c.home_team_shootout)} - ${String(c.away_team_shootout)})`;
-  return { home_goals: home, away_goals: away, conclusion: String(c.game_conclusion ?? ''), text };
+  return { home_goals: home, away_goals: away, conclusion: String(c.game_conclusion ?? '') };
 }

@@ -34,7 +34,7 @@ describe('the end of a match in a browser', () => {
     await expect.poll(() => shownPage(page), WAIT).toBe('matchCommentary');
     await expect
       .poll(() => page.locator('#scroller_matchCommentary').textContent(), WAIT)
-      .toContain('Fin du match : FC Rivebelle 0 - 0 US Valdorge (tirs au but : 3 - 2)');
+      .toContain('Full time: FC Rivebelle 0 - 0 US Valdorge (3 - 2 on penalties).');
     expect(await conclusions()).toBe(1);
     expect(errors).toEqual([]);
   });
