@@ -75,6 +75,12 @@ async function commentary(matchId: string, route = 'liveCommentary'): Promise<Co
 }
 const lines = (doc: CommentaryDocument) =>
   doc.match.map((e) => `${e.class} ${e.eventTime} ${e.commentary}`);
+const liveAt = (home_goals: string, away_goals: string) => ({
+  status: 'live',
+  conclusion: 'default',
+  home_goals,
+  away_goals,
+});
 const result = (doc: CommentaryDocument) => {
   const { status, conclusion, home_goals, away_goals } = doc.matchResult.Match;
   return { status, conclusion, home_goals, away_goals };
@@ -168,12 +174,7 @@ describe('a match reported from its Start to its Conclusion', () => {
     ).not.toBeNull();
 
     const started = await commentary(MATCH);
-    expect(result(started)).toEqual({
-      status: 'live',
-      conclusion: 'default',
-      home_goals: '0',
-      away_goals: '0',
-    });
+    expect(result(started)).toEqual(liveAt('0', '0'));
     expect(started.matchResult.Match).toMatchObject({
       matchreport_user_id: DEMO_REPORTER.id,
       Commentator_id: DEMO_REPORTER.id,
@@ -217,12 +218,7 @@ describe('a match reported from its Start to its Conclusion', () => {
     await settle();
 
     const live = await commentary(MATCH);
-    expect(result(live)).toEqual({
-      status: 'live',
-      conclusion: 'default',
-      home_goals: '2',
-      away_goals: '1',
-    });
+    expect(result(live)).toEqual(liveAt('2', '1'));
     expect(lines(live).slice(1)).toEqual([
       `away 5' Own goal by ${nameOf(away[2])}! The score is now 1-0.`,
       expect.stringMatching(
@@ -279,12 +275,7 @@ describe('a match reported from its Start to its Conclusion', () => {
 describe('the reports already started', () => {
   it('the one recorded to the 89th minute shows its actions and the score they make', async () => {
     const doc = await commentary(HISTORY);
-    expect(result(doc)).toEqual({
-      status: 'live',
-      conclusion: 'default',
-      home_goals: '5',
-      away_goals: '2',
-    });
+    expect(result(doc)).toEqual(liveAt('5', '2'));
     const times = doc.match.map((e) => e.eventTime);
     expect(times.slice(0, 3)).toEqual(["1'", "6'", "11'"]);
     expect(times).toContain("45 + 3'");
@@ -297,12 +288,7 @@ describe('the reports already started', () => {
 
   it('the fresh one is live with its kick-off alone', async () => {
     const doc = await commentary(FRESH);
-    expect(result(doc)).toEqual({
-      status: 'live',
-      conclusion: 'default',
-      home_goals: '0',
-      away_goals: '0',
-    });
+    expect(result(doc)).toEqual(liveAt('0', '0'));
     expect(doc.match.map((e) => e.eventTime)).toEqual(["1'"]);
     expect(doc.match[0].commentary).toMatch(
       /Enzo CHEVALIER ?\n\nStarting for US Valdorge: ?\n\nNoah PETIT/,
