@@ -41,7 +41,7 @@ async function logIn(page: Page) {
 
 /** Online, through the side panel, the league calendar and its first group, to the match's commentary. */
 export async function matchCommentary(
-  opts: Pick<OpenAppOptions, 'touch' | 'viewport' | 'clock'> = {},
+  opts: Pick<OpenAppOptions, 'touch' | 'viewport' | 'clock' | 'reset'> = {},
 ) {
   const app = await openApp({ clock: true, load: false, ...opts });
   const { page } = app;
