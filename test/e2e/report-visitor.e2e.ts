@@ -20,8 +20,23 @@ const shownLines = (page: Page) =>
     );
 const headerScore = (page: Page) => page.locator('#matchCommentary .header3 .score').innerText();
 
+/** The first group's table: each team's points, played, won, drawn, lost, for, against, difference. */
+const groupTable = (page: Page) =>
+  page
+    .locator('#scroller_competitionRanking .team-standings')
+    .first()
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      Object.fromEntries(
+        trs.map((tr) => [
+          tr.querySelector('.teamName')?.textContent ?? '',
+          [...tr.querySelectorAll('td')].slice(2).map((td) => Number(td.textContent)),
+        ]),
+      ),
+    );
+
 describe('a reported match on a visitor’s phone', () => {
-  it('shows each action once with the running score while live, then the result with every action', async () => {
+  it('shows each action once with the running score while live, then the result with every action, which the standings count', async () => {
     const reporter = await matchCommentary();
     const { page } = reporter;
     await logInToSetUp(page);
@@ -38,6 +53,8 @@ describe('a reported match on a visitor’s phone', () => {
     // The visitor opens the match while it is reported: live, the kick-off, nobody else invited in.
     const visitor = await matchCommentary({ reset: false });
     const seen = visitor.page;
+    // The standings the visitor passed on the way: the match being reported is not counted.
+    const standingsLive = await groupTable(seen);
     await expect
       .poll(() => shownLines(seen), WAIT)
       .toEqual([expect.stringMatching(/^home 1' .*Starting for FC Rivebelle:/s)]);
@@ -150,6 +167,26 @@ describe('a reported match on a visitor’s phone', () => {
     await seen.clock.runFor(10_000);
     expect(await asked()).toBe(before);
     expect(await shownPage(seen)).toBe('matchCommentary');
+
+    // Back to the standings: a refresh counts the result, 2-1 to the home side.
+    await seen.locator('#backFromMatchCom').click();
+    await expect.poll(() => shownPage(seen), WAIT).toBe('competitionMatchesCalender');
+    await seen.locator('#competitionMatchesCalender #compRankingButton').click();
+    await expect.poll(() => shownPage(seen), WAIT).toBe('competitionRanking');
+    await seen.locator('#competitionRanking img.refresher').click();
+    // The refresh waits for the connection poll.
+    await seen.clock.runFor(10_000);
+    const plus = (row: number[], change: number[]) => row.map((value, i) => value + change[i]);
+    await expect
+      .poll(async () => {
+        const table = await groupTable(seen);
+        return [table['FC Rivebelle'], table['AS Montclair']];
+      }, WAIT)
+      .toEqual([
+        plus(standingsLive['FC Rivebelle'], [3, 1, 1, 0, 0, 2, 1, 1]),
+        plus(standingsLive['AS Montclair'], [0, 1, 0, 0, 1, 1, 2, -1]),
+      ]);
+    await snap(seen, 'visitor-standings-after-the-report');
     expect([...reporter.errors, ...visitor.errors]).toEqual([]);
   });
 });

@@ -229,7 +229,7 @@ describe('a match reported from its Start to its Conclusion', () => {
       `home 55' Substitution: ${nameOf(home[11])} comes on for ${nameOf(home[3])}.`,
       `away 60' Yellow card for ${nameOf(away[3])}.`,
       expect.stringMatching(
-        new RegExp(`^away 65' .*${nameOf(away[8])}.* The score is now 2-1\\.$`),
+        new RegExp(`^away 65' [^,]*${nameOf(away[8])}[^,]*\\. The score is now 2-1\\.$`),
       ),
     ]);
     const icons = live.match.map((e) => e.zentaroEventIcon);
