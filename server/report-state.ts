@@ -1,5 +1,6 @@
 // The demo server's match reports: its one demo reporter and, per match, the reporter elected for it
-// and what the report has received. GETs and POSTs of the report share this state; a reset of the
+// and what the report has received. GETs and POSTs of the report share this state, and the public
+// documents (a match's commentary, the calendar, the standings) are built from it; a reset of the
 // server starts every match again from its fixture.
 import { fixture } from './fixtures';
 import type { ServerState } from './state';
