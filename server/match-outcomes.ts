@@ -1,7 +1,10 @@
 // The match records of a competition document where their matches stand now: a match that a
 // report or the live script moved on from its fixture gets its state and score in every record of
 // it, the rounds' and the bracket's alike, so every page and every later request show the same.
-import type { ReportOutcome } from './report-outcome';
+import { LIVE_MATCH, liveCommentary } from './live-match';
+import { reportOutcome, type ReportOutcome } from './report-outcome';
+import { reportMatchById } from './report-state';
+import type { ServerState } from './state';
 
 type Rec = Record<string, unknown>;
 
@@ -11,6 +14,18 @@ interface OutcomeDocument {
 }
 
 export type MatchOutcome = ReportOutcome;
+
+/**
+ * Where a match stands when something moved it on from its fixture: the live match by its script,
+ * a reported match by its report; undefined leaves the fixture's record as it is.
+ */
+export function matchOutcome(state: ServerState, matchId: string): MatchOutcome | undefined {
+  if (matchId === LIVE_MATCH) {
+    const { home_goals, away_goals } = liveCommentary(state).matchResult.Match;
+    return { status: 'live', conclusion: 'default', home_goals, away_goals };
+  }
+  return reportOutcome(reportMatchById(state, matchId));
+}
 
 function* recordsOf(doc: OutcomeDocument): Generator<Rec | undefined> {
   for (const stage of doc.stages)

@@ -4,8 +4,13 @@ import { fixture } from '../fixtures';
 import type { GetHandler, RouteTable } from '../router';
 import type { ServerState } from '../state';
 import { reportMatchById } from '../report-state';
-import { reportOutcome } from '../report-outcome';
-import { withOutcomes, type MatchOutcome } from '../match-outcomes';
+import {
+  countLiveRequest,
+  LIVE_MATCH,
+  liveCommentary,
+  type CommentaryDocument,
+} from '../live-match';
+import { matchOutcome, withOutcomes } from '../match-outcomes';
 import { fillStandings } from '../standings';
 import { withReport } from '../report-commentary';
 import { VENUE_ID } from './venue';
@@ -25,17 +30,6 @@ interface CompetitionDocument extends Rec {
   stages: Array<{ Stage: Rec; StageRound: Round[] }>;
   matchForPosition: unknown[][];
 }
-interface CommentaryEvent extends Rec {
-  scores?: 'home' | 'away';
-}
-interface CommentaryDocument extends Rec {
-  _about?: string;
-  matchResult: { Match: Rec & { id: string; home_goals: string; away_goals: string } };
-  match: CommentaryEvent[];
-  noCommentery: string;
-  filler?: CommentaryEvent;
-}
-
 const COMPETITIONS: Record<string, { fixture: string; slug: string; name: string }> = {
   'c0000000-0000-4000-8000-000000000001': {
     fixture: 'ligue-regionale',
@@ -54,7 +48,6 @@ const COMPETITIONS: Record<string, { fixture: string; slug: string; name: string
   },
 };
 
-const LIVE_MATCH = 'b0000000-0000-4000-8000-000000000001';
 const WRITTEN: Record<string, string> = {
   [LIVE_MATCH]: 'commentary-live',
   'b0000000-0000-4000-8000-000000000002': 'commentary-finished',
@@ -62,9 +55,6 @@ const WRITTEN: Record<string, string> = {
   'b0000000-0000-4000-8000-000000000005': 'commentary-forgotten',
 };
 const MATCH_ID = /^b0000000-0000-4000-8000-\d{12}$/;
-/** The first answer of the live match shows this many events. */
-const LIVE_START = 3;
-
 const read = <T extends { _about?: string }>(name: string): T => {
   const doc = fixture<T>(`competition/${name}`);
   delete doc._about;
@@ -74,30 +64,6 @@ const read = <T extends { _about?: string }>(name: string): T => {
 /** Pictures in the documents are named on the host the app used. */
 function onHost<T>(value: T, state: ServerState): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{origin}', state.origin)) as T;
-}
-
-// ---- live match
-
-// Requests answered so far, per live match.
-const liveCountKey = (matchId: string) => `competition:live:${matchId}`;
-const liveRequests = (state: ServerState, matchId = LIVE_MATCH) =>
-  (state.store.get(liveCountKey(matchId)) as number | undefined) ?? 0;
-
-/** The live commentary after `requests` earlier requests: the script grows, then the filler does. */
-function liveCommentary(requests: number): CommentaryDocument {
-  const doc = read<CommentaryDocument>('commentary-live');
-  const { filler, match: script } = doc;
-  delete doc.filler;
-  const shown = LIVE_START + requests;
-  const events = script.slice(0, shown);
-  for (let extra = 1; filler && extra <= shown - script.length; extra += 1) {
-    events.push({ ...filler, eventTime: `90+${extra}'` });
-  }
-  const goals = (side: string) => String(events.filter((e) => e.scores === side).length);
-  doc.matchResult.Match.home_goals = goals('home');
-  doc.matchResult.Match.away_goals = goals('away');
-  doc.match = events.map(({ scores: _scores, ...event }) => event);
-  return doc;
 }
 
 // ---- competitions
@@ -154,7 +120,7 @@ function commentaryOf(matchId: string, state: ServerState, record?: MatchRecord)
 
 function writtenOrPlain(matchId: string, state: ServerState, record?: MatchRecord) {
   const written = WRITTEN[matchId];
-  if (matchId === LIVE_MATCH) return onHost(liveCommentary(liveRequests(state)), state);
+  if (matchId === LIVE_MATCH) return onHost(liveCommentary(state), state);
   if (written) return onHost(read<CommentaryDocument>(written), state);
   return record ? plainCommentary(record) : undefined;
 }
@@ -166,18 +132,6 @@ function findMatch(matchId: string): MatchRecord | undefined {
     }
   }
   return undefined;
-}
-
-/**
- * Where a match stands when something moved it on from its fixture: the live match by its script,
- * a reported match by its report; undefined leaves the fixture's record as it is.
- */
-export function matchOutcome(state: ServerState, matchId: string): MatchOutcome | undefined {
-  if (matchId === LIVE_MATCH) {
-    const { home_goals, away_goals } = liveCommentary(liveRequests(state)).matchResult.Match;
-    return { status: 'live', conclusion: 'default', home_goals, away_goals };
-  }
-  return reportOutcome(reportMatchById(state, matchId));
 }
 
 const competitionRanking: GetHandler = (params, _query, state) => {
@@ -211,7 +165,7 @@ const commentary: GetHandler = (params, _query, state) => {
   const matchId = params.matchId ?? '';
   if (!MATCH_ID.test(matchId)) return undefined;
   const doc = commentaryOf(matchId, state, findMatch(matchId));
-  if (matchId === LIVE_MATCH) state.store.set(liveCountKey(matchId), liveRequests(state) + 1);
+  if (matchId === LIVE_MATCH) countLiveRequest(state);
   // A match that the team calendars list but no competition holds: not played yet.
   return doc ?? notCommented({ id: matchId, status: 'upcoming', conclusion: 'default', slug: '' });
 };

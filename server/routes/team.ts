@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import type { GetHandler, RouteTable } from '../router';
 import type { ServerState } from '../state';
+import { matchOutcome } from '../match-outcomes';
 import { TEAM_PLACEHOLDER_PATH } from './media';
 
 type Rec = Record<string, unknown>;
@@ -159,7 +160,7 @@ interface Calendars {
   without: string[];
 }
 
-const calendar: GetHandler = (params) => {
+const calendar: GetHandler = (params, _query, state) => {
   const team = teamOf(params);
   if (!team) return undefined;
   const offset = number(params.offset, 0);
@@ -176,8 +177,19 @@ const calendar: GetHandler = (params) => {
     const venueTeam = teams.get(teamIdOfNumber(nn === 'self' ? team.nn : nn));
     return { name: venueTeam?.teamInfo.name ?? '', mediapath: teamLogo(venueTeam) };
   };
+  // A match the live script or a report moved on shows the same score as its commentary.
+  const now = (match: CalendarMatch['Match']) => {
+    const outcome = matchOutcome(state, String(match.id));
+    return outcome
+      ? { ...match, home_goals: outcome.home_goals, away_goals: outcome.away_goals }
+      : match;
+  };
   const rows = (matches: CalendarMatch[]) =>
-    matches.map(({ Match, home, away }) => ({ Match, HomeTeam: side(home), AwayTeam: side(away) }));
+    matches.map(({ Match, home, away }) => ({
+      Match: now(Match),
+      HomeTeam: side(home),
+      AwayTeam: side(away),
+    }));
   return {
     matchResutltRearranged: {
       upcoming: rows(page.upcoming),

@@ -133,7 +133,7 @@ describe("a report's state in the competition document", () => {
     ]);
   });
 
-  it('moves the live match on in the cup round and bracket as its commentary does', async () => {
+  it('moves the live match on in the cup round, the bracket and the team calendar as its commentary does', async () => {
     const commentary = () =>
       server.get<{ matchResult: { Match: Rec } }>(
         `/corlis_mobiles/liveCommentary/matchId:${LIVE}/lang:fr/type:native`,
@@ -141,7 +141,15 @@ describe("a report's state in the competition document", () => {
     for (let request = 0; request < 6; request += 1) await commentary();
     // The commentary request after these shows the same events as the competition document now.
     const cup = await server.get<Doc>(competitionPath(CUP));
+    const calendar = await server.get<{ matchResutltRearranged: { live: MatchRecord[] } }>(
+      `/mobiles/matchCalender/teamId:a0000000-0000-4000-8000-000000000001/lang:fr/type:native`,
+    );
     const { home_goals, away_goals } = (await commentary()).matchResult.Match;
+    expect(calendar.matchResutltRearranged.live[0].Match).toMatchObject({
+      id: LIVE,
+      home_goals,
+      away_goals,
+    });
     const records = recordsOf(cup, LIVE);
     expect(records).toHaveLength(2);
     for (const record of records) {
