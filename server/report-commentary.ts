@@ -23,6 +23,7 @@ import type { Rec, ReportMatch } from './report-state';
 import { storedEvents } from './routes/reportPosts';
 import { savedState } from './routes/savedState';
 import { VENUE_ID } from './routes/venue';
+import { isRecord, num } from '../src/core/records';
 
 /** One entry of a commentary document's `match` list. */
 export interface PublicEvent extends Rec {
@@ -31,9 +32,6 @@ export interface PublicEvent extends Rec {
   zentaroEventIcon: string;
   commentary: string;
 }
-
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const svg = (body: string) =>
   `<svg class="event-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">${body}</svg>`;
@@ -63,18 +61,13 @@ const ICONS: Record<string, string> = {
 };
 const SPEECH = svg('<path d="M4 5h16v10H9l-5 4z" fill="#9aa8b2"/>');
 
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The period lengths of the match, from the period rows its saved state gives the report. */
 function periodShape(match: ReportMatch): PeriodShape {
-  const seed = isRec(match.fixture.savedState) ? match.fixture.savedState : {};
+  const seed = isRecord(match.fixture.savedState) ? match.fixture.savedState : {};
   const rows = savedState(match, seed).periodsTableData;
   const periods = (Array.isArray(rows) ? rows : [])
-    .map((row) => (isRec(row) && isRec(row.MatchPeriod) ? row.MatchPeriod : undefined))
-    .filter(isRec);
+    .map((row) => (isRecord(row) && isRecord(row.MatchPeriod) ? row.MatchPeriod : undefined))
+    .filter(isRecord);
   const normal = periods.filter((p) => p.description !== 'extra');
   const extra = periods.filter((p) => p.description === 'extra');
   const duration = num(normal[0]?.duration);
@@ -91,12 +84,12 @@ function namesOf(match: ReportMatch): (id: string, kind: NameKind) => string | u
   const names = new Map<string, string>();
   for (const side of ['HomeTeam', 'AwayTeam']) {
     const team = match.fixture[side];
-    if (isRec(team)) names.set(`team:${String(team.id)}`, String(team.name ?? ''));
+    if (isRecord(team)) names.set(`team:${String(team.id)}`, String(team.name ?? ''));
   }
-  const squads = isRec(match.fixture.players) ? match.fixture.players : {};
+  const squads = isRecord(match.fixture.players) ? match.fixture.players : {};
   for (const squad of Object.values(squads)) {
     for (const entry of Array.isArray(squad) ? squad : []) {
-      const player = isRec(entry) && isRec(entry.players) ? entry.players : undefined;
+      const player = isRecord(entry) && isRecord(entry.players) ? entry.players : undefined;
       if (player) names.set(`player:${String(player.id)}`, String(player.name ?? ''));
     }
   }
@@ -111,17 +104,17 @@ function steadyPick(seed: string): () => number {
 }
 
 const sideOf = (row: EventRow, homeTeamId: string): PublicEvent['class'] => {
-  const data = isRec(row.data) ? row.data : {};
+  const data = isRecord(row.data) ? row.data : {};
   if (data.team === 'homeTeam' || data.team === 'awayTeam')
     return data.team === 'homeTeam' ? 'home' : 'away';
   // A colour comment names its team; one for neither side, the Start and the end show as home's.
-  const commentary = isRec(data.commentary) ? data.commentary : {};
+  const commentary = isRecord(data.commentary) ? data.commentary : {};
   const team = commentary.player_team_name;
   return typeof team === 'string' && team !== 'null' && team !== homeTeamId ? 'away' : 'home';
 };
 
 function iconOf(icon: string, row: EventRow): string {
-  const data = isRec(row.data) && isRec(row.data.commentary) ? row.data.commentary : {};
+  const data = isRecord(row.data) && isRecord(row.data.commentary) ? row.data.commentary : {};
   if (icon === 'YellowCardComment' && data.card_colour === 'second_yellow')
     return ICONS.SecondYellowComment;
   return ICONS[icon] ?? SPEECH;

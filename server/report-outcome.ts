@@ -2,8 +2,9 @@
 // is in set-up, live with the running score once started, finished with its result after a
 // Conclusion. The competition routes put it into the match's records; the fixture's values stand
 // for a match with no report.
-import { RECORDING, type Rec, type ReportMatch } from './report-state';
+import { RECORDING, type ReportMatch } from './report-state';
 import { reportResult, storedEvents } from './routes/reportPosts';
+import { isRecord } from '../src/core/records';
 
 export interface ReportOutcome {
   status: 'live' | 'finished';
@@ -11,9 +12,6 @@ export interface ReportOutcome {
   home_goals: string;
   away_goals: string;
 }
-
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Goals per side from the stored goals: an own goal counts for the other side. */
 function countedScore(match: ReportMatch): { home: number; away: number } {
@@ -36,7 +34,7 @@ export function reportOutcome(match: ReportMatch | undefined): ReportOutcome | u
     return { status: 'finished', conclusion: conclusion || 'default', home_goals, away_goals };
   }
   // The uploads' match row carries the tallies' score; a report seeded from its fixture has none.
-  const row = isRec(match.saved.matchData) ? match.saved.matchData : undefined;
+  const row = isRecord(match.saved.matchData) ? match.saved.matchData : undefined;
   const counted = countedScore(match);
   const goals = (value: unknown, fallback: number) =>
     Number.isFinite(Number(value)) && value !== null && value !== ''

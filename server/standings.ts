@@ -2,6 +2,7 @@
 // stage's table per group, a championship stage's table over all its rounds. Only a match with a
 // result counts (finished, and a conclusion other than "default"): a live match counts for nothing
 // until its Conclusion, and a match played but never given its result stays out.
+import { isRecord } from '../src/core/records';
 type Rec = Record<string, unknown>;
 
 interface StandingsMatch {
@@ -34,9 +35,6 @@ type Tally = ReturnType<typeof noughts>;
 
 const POINTS = { won: 3, drawn: 1, lost: 0 };
 const COUNTED = { won: 'matches_won', drawn: 'matches_drawn', lost: 'matches_lost' } as const;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idOf = (team: Rec | undefined) =>
   typeof team?.id === 'string' && team.id !== '' ? team.id : undefined;

@@ -3,16 +3,14 @@
 import { RECORDING, type Rec, type ReportMatch } from '../report-state';
 import { venueTeamLogo } from './team';
 import { VENUE_ID } from './venue';
-
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../src/core/records';
 
 const logo = (id: string, size: number) =>
   `/media/images/${id}/${id.replaceAll('-', '')}crop_h${size}w${size}.png`;
 
 /** A team record with a picture: the team's own logo, as its other pages show it. */
 function teamRecord(value: unknown): Rec {
-  const team = isRec(value) ? value : {};
+  const team = isRecord(value) ? value : {};
   return { ...team, image_src: team.image_src ?? venueTeamLogo(String(team.id ?? ''), 60) };
 }
 
@@ -50,13 +48,13 @@ export function pageDataHead(
 export function recordingPageData(match: ReportMatch, params: Record<string, string>): Rec {
   const f = match.fixture;
   const saved = match.saved;
-  const seed = isRec(f.savedState) ? f.savedState : {};
-  const sheet = isRec(saved.gameStateTeamsData)
+  const seed = isRecord(f.savedState) ? f.savedState : {};
+  const sheet = isRecord(saved.gameStateTeamsData)
     ? saved.gameStateTeamsData
-    : isRec(seed.gameStateTeamsData)
+    : isRecord(seed.gameStateTeamsData)
       ? seed.gameStateTeamsData
       : {};
-  const squads = isRec(f.players) ? f.players : {};
+  const squads = isRecord(f.players) ? f.players : {};
   const side = (name: 'Home' | 'Away', key: string) =>
     ordered(
       Array.isArray(squads[name]) ? (squads[name] as Entry[]) : [],

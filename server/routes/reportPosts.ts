@@ -11,6 +11,7 @@ import {
   type ReportMatch,
 } from '../report-state';
 import type { ServerState } from '../state';
+import { isRecord } from '../../src/core/records';
 
 export const POST_NEEDS = [
   'matchReportAddEvent',
@@ -43,38 +44,37 @@ export interface StoredEvent {
   Event: Rec & { id: string; type: string; data_bck: Rec };
 }
 
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const reply = (offlineOrderNo: unknown) => ({ matchReportMobile: { offlineOrderNo } });
 
 function postBook(match: ReportMatch): PostBook {
-  if (!isRec(match.saved.posts)) match.saved.posts = { generation: 1, applied: {}, log: [] };
+  if (!isRecord(match.saved.posts)) match.saved.posts = { generation: 1, applied: {}, log: [] };
   return match.saved.posts as unknown as PostBook;
 }
 
 /** The match's events table, in stored order; a match in recording state starts with its fixture's. */
 export function storedEvents(match: ReportMatch): StoredEvent[] {
   if (!Array.isArray(match.saved.eventsTableData)) {
-    const seed = isRec(match.fixture?.savedState) ? match.fixture.savedState.eventsTableData : [];
+    const seed = isRecord(match.fixture?.savedState)
+      ? match.fixture.savedState.eventsTableData
+      : [];
     match.saved.eventsTableData = Array.isArray(seed) ? structuredClone(seed) : [];
   }
   return match.saved.eventsTableData as StoredEvent[];
 }
 
-const rowsOf = (map: unknown): Rec[] => (isRec(map) ? Object.values(map).filter(isRec) : []);
+const rowsOf = (map: unknown): Rec[] => (isRecord(map) ? Object.values(map).filter(isRecord) : []);
 
 function matchIdOf(record: Rec): string | undefined {
   const [event] = rowsOf(record.eventData);
   const [gameState] = rowsOf(record.gamestateData);
   const id =
-    (isRec(record.matchData) && record.matchData.id) || gameState?.match_id || event?.match_id;
+    (isRecord(record.matchData) && record.matchData.id) || gameState?.match_id || event?.match_id;
   return typeof id === 'string' ? id : undefined;
 }
 
 function toStored(row: Rec): StoredEvent {
   const { data, ...fields } = row;
-  return { Event: { ...fields, data_bck: isRec(data) ? data : {} } as StoredEvent['Event'] };
+  return { Event: { ...fields, data_bck: isRecord(data) ? data : {} } as StoredEvent['Event'] };
 }
 
 function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | null): void {
@@ -90,7 +90,7 @@ function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | 
     match.render = RECORDING;
     match.lastOrderNo = 0;
     book.applied = {};
-    const setUp = isRec(gameState?.object) ? rowsOf(gameState.object)[0] : undefined;
+    const setUp = isRecord(gameState?.object) ? rowsOf(gameState.object)[0] : undefined;
     if (setUp?.teamsData) saved.gameStateTeamsData = setUp.teamsData;
     if (setUp?.gameSetup) saved.gameSetup = setUp.gameSetup;
   }
@@ -105,22 +105,22 @@ function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | 
   }
   // After the new rows: a new yellow card that moved the colour onto a stored one turns yellow.
   const recolour = record.cardsColourInfo;
-  if (isRec(recolour)) {
+  if (isRecord(recolour)) {
     for (const { Event: event } of events) {
       if (event.type !== 'YellowCard' || event.subject_id !== recolour.playerId) continue;
-      const commentary = isRec(event.data_bck.commentary) ? event.data_bck.commentary : {};
+      const commentary = isRecord(event.data_bck.commentary) ? event.data_bck.commentary : {};
       commentary.card_colour =
         event.id === recolour.lastYellowCardEventId ? recolour.lastYellowCardColour : 'yellow';
       event.data_bck.commentary = commentary;
     }
   }
-  if (isRec(record.teamsData)) saved.gameStateTeamsData = record.teamsData;
-  if (isRec(record.periodData)) saved.periodData = record.periodData;
-  if (isRec(record.periodsInfo)) saved.periodsInfo = record.periodsInfo;
-  if (isRec(record.matchData))
+  if (isRecord(record.teamsData)) saved.gameStateTeamsData = record.teamsData;
+  if (isRecord(record.periodData)) saved.periodData = record.periodData;
+  if (isRecord(record.periodsInfo)) saved.periodsInfo = record.periodsInfo;
+  if (isRecord(record.matchData))
     saved.matchData = { ...(saved.matchData as Rec), ...record.matchData };
-  if (isRec(record.matchScoresInfo)) saved.scoresInfo = record.matchScoresInfo;
-  if (isRec(record.matchResultData)) saved.matchResultData = record.matchResultData;
+  if (isRecord(record.matchScoresInfo)) saved.scoresInfo = record.matchScoresInfo;
+  if (isRecord(record.matchResultData)) saved.matchResultData = record.matchResultData;
   book.log.push({
     orderNo,
     need,
@@ -138,8 +138,8 @@ function apply(match: ReportMatch, need: string, record: Rec, orderNo: number | 
  */
 export function receiveUpload(state: ServerState, need: string, body: unknown): unknown {
   const record =
-    isRec(body) && isRec(body.matchReport) ? body.matchReport.matchReportDataForDb : null;
-  if (!isRec(record)) return reply('nothing');
+    isRecord(body) && isRecord(body.matchReport) ? body.matchReport.matchReportDataForDb : null;
+  if (!isRecord(record)) return reply('nothing');
   const matchId = matchIdOf(record);
   const match = matchId === undefined ? undefined : reportMatchById(state, matchId);
   if (!match) return reply('nothing');
@@ -198,7 +198,9 @@ export function reportResult(match: ReportMatch) {
     : [];
   const concluded = [...stored].reverse().find((e) => e.Event?.type === 'Conclusion');
   if (!concluded) return undefined;
-  const c = isRec(concluded.Event.data_bck.commentary) ? concluded.Event.data_bck.commentary : {};
+  const c = isRecord(concluded.Event.data_bck.commentary)
+    ? concluded.Event.data_bck.commentary
+    : {};
   const home = String(c.home_team_goals ?? 0);
   const away = String(c.away_team_goals ?? 0);
   return { home_goals: home, away_goals: away, conclusion: String(c.game_conclusion ?? '') };

@@ -3,14 +3,7 @@
 // recording state starts them.
 import type { GetHandler } from '../router';
 import { reportMatchById, type Rec, type ReportMatch } from '../report-state';
-
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { isRecord, num } from '../../src/core/records';
 
 const periodRow = (number: number, duration: number, additional: number, description: string) => ({
   MatchPeriod: { number, duration, additional_time: additional, description },
@@ -20,10 +13,10 @@ const periodRow = (number: number, duration: number, additional: number, descrip
 function rowsFromPeriodSave(save: Rec): Rec[] {
   const normal = num(save.normal_periods);
   const extra = num(save.extra_periods);
-  const added = isRec(save.additional_time) ? save.additional_time : {};
+  const added = isRecord(save.additional_time) ? save.additional_time : {};
   const minutesOf = (n: number) => {
     const entry = added[String(n)];
-    const time = isRec(entry) && isRec(entry.additionalTime) ? entry.additionalTime : {};
+    const time = isRecord(entry) && isRecord(entry.additionalTime) ? entry.additionalTime : {};
     // Whole minutes, as the periods table keeps them: a started minute counts.
     return num(time.min) + (num(time.sec) > 0 ? 1 : 0);
   };
@@ -50,11 +43,11 @@ function rowsFromStart(settings: Rec, setUp: Rec): Rec[] {
 export function savedState(match: ReportMatch, seed: Rec = {}): Rec {
   const saved = match.saved;
   let periodsTableData: unknown = seed.periodsTableData ?? [];
-  if (isRec(saved.periodData)) periodsTableData = rowsFromPeriodSave(saved.periodData);
-  else if (isRec(saved.periodsInfo))
+  if (isRecord(saved.periodData)) periodsTableData = rowsFromPeriodSave(saved.periodData);
+  else if (isRecord(saved.periodsInfo))
     periodsTableData = rowsFromStart(
       saved.periodsInfo,
-      isRec(saved.gameSetup) ? saved.gameSetup : {},
+      isRecord(saved.gameSetup) ? saved.gameSetup : {},
     );
   return {
     periodsTableData,
@@ -69,6 +62,6 @@ export const finalRevisionGameStateData: GetHandler = (params, _query, state) =>
   const match = reportMatchById(state, params.matchId ?? '');
   if (!match) return undefined;
   const fixture = (match as ReportMatch & { fixture?: Rec }).fixture;
-  const seed = isRec(fixture) && isRec(fixture.savedState) ? fixture.savedState : {};
+  const seed = isRecord(fixture) && isRecord(fixture.savedState) ? fixture.savedState : {};
   return { matchReportMobile: savedState(match, seed) };
 };

@@ -3,6 +3,16 @@
 
 export type Rec = Record<string, unknown>;
 
+/** A record and not a list: the shape of every JSON object the server sends. */
+export const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A number read from data that may hold digits as text; anything unreadable counts 0. */
+export const num = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
 export const rec = (value: unknown): Rec =>
   typeof value === 'object' && value !== null ? (value as Rec) : {};
 export const at = (value: unknown, ...path: Array<string | number>) =>

@@ -4,6 +4,7 @@
 // The result is plain text: its only line breaks ("\n") are the templates' "<br>" marks and the breaks
 // the generator puts before the Start's player lists. Whatever the data brings (names, the reporter's
 // words) can neither break a line nor fill another placeholder.
+import { isRecord } from '../core/records';
 
 export interface RuleOutcome {
   message?: unknown;
@@ -41,9 +42,6 @@ const OPERATORS = new Set(['==', '!=', '<', '>', '<=', '>=']);
  * screen and the recording screen fill and read the same one.
  */
 export const commentaryArrayStructure = new Map<string, string>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (data: CommentaryData, key: unknown): boolean =>
   typeof key === 'string' &&

@@ -3,11 +3,7 @@
 // is counted from 0:00 after its period's end minute (its mark), and the whole of it lies after the
 // instant mark:00 and before mark:01. The recording screen keeps its store in this order and the demo
 // server lists a report's actions in it.
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { num } from '../core/records';
 
 export interface MatchTime {
   minutes: number;

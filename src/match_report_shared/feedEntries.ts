@@ -10,6 +10,7 @@ import {
   type EventsStore,
   type PeriodShape,
 } from './eventOrder';
+import { num } from '../core/records';
 
 export interface RunningScore {
   id: string;
@@ -28,11 +29,6 @@ export interface FeedEntry {
   /** The place an inline edit form opens under, kept after every entry but Start and Conclusion. */
   editPlace: boolean;
 }
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The running score list as `matchScoresInfo` gives it (its goals under `data`), in order. */
 export function runningScores(info: unknown): RunningScore[] {

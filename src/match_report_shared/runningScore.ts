@@ -9,11 +9,9 @@ import {
   type EventsStore,
   type TimePoint,
 } from './eventOrder';
+import { isRecord } from '../core/records';
 
 type SideClass = 'homeTeam' | 'awayTeam';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface GoalEntry {
   id: string;

@@ -4,6 +4,7 @@ import { refreshPrompt } from '../frame/frame';
 import type { MatchTime } from './matchTime';
 import { matchKey } from '../stores';
 import type { Members, Screen } from '../types';
+import { num } from '../../core/records';
 
 export interface PeriodEntry {
   number: number;
@@ -40,11 +41,6 @@ export interface PeriodInfoData {
 
 export const RUNNING = 'Running';
 export const NOT_RUNNING = 'NotRunning';
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One saved period row: its fields directly, or under the row's one model key. */
 function periodRow(row: unknown): Record<string, unknown> | undefined {

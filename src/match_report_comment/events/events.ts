@@ -15,6 +15,7 @@ import {
 } from '../../match_report_shared/eventOrder';
 import { matchKey } from '../stores';
 import type { Members } from '../types';
+import { num } from '../../core/records';
 
 export type { EventRow, EventsStore } from '../../match_report_shared/eventOrder';
 export {
@@ -41,11 +42,6 @@ export interface PeriodValues {
   AdditionalTimerStatus: string;
   periodMax: number;
 }
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Reads the period values out of a period record; undefined when it has no `period` map. */
 export function periodValuesOf(record: unknown): PeriodValues | undefined {

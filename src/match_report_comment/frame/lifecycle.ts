@@ -8,6 +8,7 @@ import { refreshPrompt } from './frame';
 import { sendPathOf } from '../send/sendPath';
 import { matchKey } from '../stores';
 import type { Members, Screen } from '../types';
+import { isRecord } from '../../core/records';
 
 export interface LifecycleMembers {
   restoreData(reply: unknown): void;
@@ -42,9 +43,6 @@ const NO_CONCLUSION =
   'You have not entered the match conclusion (Hint: use End Match to enter the final score). Do you wish to leave this page without adding the final score?';
 const NOT_LOADED =
   'The match report could not be loaded. Please check the connection and refresh the page.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether a recording action may go ahead: only once this opening has restored the match. Otherwise
